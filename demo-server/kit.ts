@@ -1,0 +1,94 @@
+// Building blocks of the stand-in server's API modules: state slices, routes, reply helpers.
+import type { IncomingHttpHeaders } from 'node:http'
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  mimeType: string
+  data: Buffer
+}
+
+/** One request as a handler sees it. */
+export interface Ctx {
+  method: string
+  /** "module/api.controller/action" */
+  endpoint: string
+  query: Record<string, string>
+  body: Record<string, string>
+  /** Query and body fields together (body wins). */
+  fields: Record<string, string>
+  files: UploadedFile[]
+  headers: IncomingHttpHeaders
+  /** The `Token` header. */
+  token: string
+  state: DemoState
+  /** The server's own address, ending in "/". */
+  origin: string
+}
+
+export type ReplyBody = Record<string, unknown>
+export type Handler = (ctx: Ctx) => ReplyBody | Promise<ReplyBody>
+export type Routes = Record<string, Handler>
+
+/** In-memory state: one value per slice, seeded on first use and again at every reset. */
+export class DemoState {
+  private values = new Map<string, unknown>()
+  get<T>(slice: Slice<T>): T {
+    if (!this.values.has(slice.name)) this.values.set(slice.name, slice.seed())
+    return this.values.get(slice.name) as T
+  }
+  reset(): void {
+    this.values.clear()
+  }
+}
+
+export interface Slice<T> {
+  name: string
+  seed: () => T
+  of(ctx: Ctx | DemoState): T
+}
+
+const sliceNames = new Set<string>()
+
+export function defineSlice<T>(name: string, seed: () => T): Slice<T> {
+  if (sliceNames.has(name)) throw new Error(`slice ${name} defined twice`)
+  sliceNames.add(name)
+  const slice: Slice<T> = {
+    name,
+    seed,
+    of: (src) => (src instanceof DemoState ? src : src.state).get(slice),
+  }
+  return slice
+}
+
+export function defineRoutes(routes: Routes): Routes {
+  return routes
+}
+
+export const ok = (data: unknown = {}, msg = ''): ReplyBody => ({ code: 1, msg, data })
+export const fail = (msg: string, code = 0, data: unknown = {}): ReplyBody => ({ code, msg, data })
+export const LOGIN_LOST = -400001
+export const loginLost = (msg = '未登陆或登陆超时，请重新登陆.'): ReplyBody => ({ code: LOGIN_LOST, msg, data: {} })
+
+/** One page of rows in the server's paging shape (`p` from 1). */
+export function paged<T>(rows: T[], p: unknown, pageSize = 10, extra: Record<string, unknown> = {}) {
+  const page = Math.max(1, Number(p) || 1)
+  return {
+    list: rows.slice((page - 1) * pageSize, page * pageSize),
+    page_count: Math.ceil(rows.length / pageSize),
+    total_count: rows.length,
+    ...extra,
+  }
+}
+
+export const num = (v: unknown, fallback = 0): number => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** Money as the server writes it: decimal text with two places, from integer cents. */
+export const yuan = (cents: number): string => (cents / 100).toFixed(2)
+export const cents = (text: unknown): number => Math.round(num(text) * 100)
+
+export const today = (): string => new Date().toISOString().slice(0, 10)
+export const nowText = (): string => new Date().toISOString().replace('T', ' ').slice(0, 19)

@@ -1,0 +1,106 @@
+// Toasts, the loading mask and dialogs. The text toast and the loading mask are separate:
+// hiding one never hides the other. Dialogs stack; each answers on its own.
+import { reactive } from 'vue'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastState {
+  id: number
+  title: string
+  icon: ToastIcon
+  mask: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  /** An input in the dialog; its text comes back as `content`. */
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText'>> {
+  id: number
+  placeholderText: string
+  input: string
+  open: boolean
+  answer(confirm: boolean): void
+}
+
+export const overlays = reactive({
+  toast: null as ToastState | null,
+  loading: null as { title: string; mask: boolean } | null,
+  modals: [] as ModalState[],
+})
+
+let seq = 0
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(opts: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void {
+  clearTimeout(toastTimer)
+  const toast: ToastState = { id: ++seq, title: String(opts.title ?? ''), icon: opts.icon ?? 'none', mask: !!opts.mask }
+  overlays.toast = toast
+  const duration = opts.duration ?? 1500
+  if (duration > 0) {
+    toastTimer = setTimeout(() => {
+      if (overlays.toast?.id === toast.id) overlays.toast = null
+    }, duration)
+  }
+}
+
+export function hideToast(): void {
+  clearTimeout(toastTimer)
+  overlays.toast = null
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  overlays.loading = { title: opts.title ?? '', mask: opts.mask ?? true }
+}
+
+export function hideLoading(): void {
+  overlays.loading = null
+}
+
+export function isLoadingShown(): boolean {
+  return overlays.loading !== null
+}
+
+/** A one- or two-button dialog; resolves with the member's answer. */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const modal: ModalState = {
+      id: ++seq,
+      title: opts.title ?? '提示',
+      content: opts.content ?? '',
+      showCancel: opts.showCancel ?? true,
+      confirmText: opts.confirmText ?? '确定',
+      cancelText: opts.cancelText ?? '取消',
+      confirmColor: opts.confirmColor ?? '#fe0079',
+      editable: !!opts.editable,
+      placeholderText: opts.placeholderText ?? '',
+      input: '',
+      open: true,
+      answer(confirm) {
+        if (!modal.open) return
+        modal.open = false
+        resolve(confirm ? { confirm: true, cancel: false, content: modal.input } : { confirm: false, cancel: true })
+        // Leave it mounted for the closing animation, then drop it.
+        setTimeout(() => {
+          const i = overlays.modals.findIndex((m) => m.id === modal.id)
+          if (i >= 0) overlays.modals.splice(i, 1)
+        }, 300)
+      },
+    }
+    overlays.modals.push(modal)
+  })
+}

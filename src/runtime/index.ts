@@ -1,0 +1,11 @@
+// The page runtime: route table, page stack, lifecycle hooks, bar control, browser history.
+export { ROUTES, ENTRY_ROUTE, TAB_ROUTES, AVATAR_CROPPER_ROUTE, findRoute } from './routes'
+export type { RouteEntry, PageWindow } from './routes'
+export { navigateTo, redirectTo, reLaunch, navigateBack, switchTab, getCurrentPages, topPage } from './stack'
+export type { CurrentPage } from './stack'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, usePage } from './lifecycle'
+export { setNavigationBarTitle, setNavigationBarColor, stopPullDownRefresh } from './bar'
+export { parseUrl, buildUrl } from './url'
+export type { PageQuery } from './url'
+export { startRuntime } from './start'
+export { default as PageStackView } from './PageStackView.vue'

@@ -1,0 +1,61 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { createHash } from 'node:crypto'
+import type { Plugin } from 'vite'
+
+// Vant's icon font arrives inlined in its CSS; as a file of its own it is fetched only when an
+// icon is drawn, cached apart from the styles, and it no longer weighs on every style sheet.
+function extractInlineFonts(): Plugin {
+  return {
+    name: 'extract-inline-fonts',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const out = css.replace(/url\(["']?data:font\/(woff2?|ttf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\)/g, (_m, ext: string, b64: string) => {
+          const data = Buffer.from(b64, 'base64')
+          const name = `assets/font-${createHash('sha256').update(data).digest('hex').slice(0, 10)}.${ext}`
+          if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
+          return `url(./${name.slice('assets/'.length)})`
+        })
+        asset.source = out
+      }
+    },
+  }
+}
+
+// Output folder per mode, so the demo and test builds never overwrite a release build.
+const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo', test: 'dist-test' }
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (mode === 'production' && !/^https:\/\/.+\/$/.test(env.VITE_BASE_URL ?? '')) {
+    throw new Error('VITE_BASE_URL must be an https address ending in "/" for a release build')
+  }
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      // Vant components are imported where a template uses them, with their styles.
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      extractInlineFonts(),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      outDir: outDirs[mode] ?? `dist-${mode}`,
+      manifest: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 400,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  }
+})
