@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       extractInlineFonts(),
     ],
+    // Every component here (Vant's too) is written with setup(): the Options API is dead weight.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: outDirs[mode] ?? `dist-${mode}`,
@@ -54,8 +56,12 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8780/' } },
+      setupFiles: ['src/test-setup.ts'],
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's modules import their CSS; let Vite handle them rather than Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

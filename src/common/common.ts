@@ -1,0 +1,128 @@
+// `app`: the shell's shared behaviour for every page — navigation, the sign-in check and
+// prompt, dialogs and toasts that navigate when they close, preview, copy and small helpers.
+import { config } from '@/config'
+import { navigateBack } from '@/runtime'
+import { setClipboardData } from '@/platform/clipboard'
+import { getImageInfo, readFileAsDataUrl, type ImageInfo } from '@/platform/files'
+import { previewImage } from '@/platform/pictures'
+import { getSystemInfoSync } from '@/platform/system'
+import { hideToast, showModal as platformModal, showToast as platformToast, type ToastIcon } from '@/platform/ui'
+import { delAuthCode, getAuthCode, getPlatform, getWxOauthOpenId, getWxOpenId, setAuthCode, setWxOpenId } from './auth'
+import { isLogin, noLoginModal } from './login'
+import { goPage, type GoMode, type GoTarget } from './navigation'
+import { objectToQueryString } from './query'
+
+/** A one-button dialog titled "提示"; once confirmed, `goPage(target, mode)` unless the target is 0. */
+function showModal(text: string, target: GoTarget = 0, mode: GoMode = false): void {
+  void platformModal({ title: '提示', content: String(text ?? ''), showCancel: false }).then((r) => {
+    if (r.confirm && Number(target) !== 0) goPage(target, mode)
+  })
+}
+
+/** A toast that blocks touches; with a target, navigates once its time is up (-1 goes back). */
+function showToast(text: string, target: GoTarget = '', mode: GoMode = false, duration = 1500, icon: ToastIcon = 'none'): void {
+  platformToast({ title: String(text ?? ''), icon, duration, mask: true })
+  if (target === '' || target === 0 || target === undefined || target === null) return
+  setTimeout(() => {
+    if (target === -1 || target === '-1') navigateBack(1)
+    else goPage(target, mode)
+    hideToast()
+  }, duration)
+}
+
+/** Full-screen preview. One address alone is shown as given; a list gets the prefix before each. */
+function showImg(addresses: string | string[], start = 0, prefix = ''): void {
+  if (typeof addresses === 'string') {
+    void previewImage([addresses], 0)
+    return
+  }
+  void previewImage(prefix ? addresses.map((a) => prefix + a) : [...addresses], start)
+}
+
+async function copy(text: string): Promise<void> {
+  if (await setClipboardData(String(text ?? ''))) platformToast({ title: '复制成功.', icon: 'success', duration: 2000 })
+  else platformToast({ title: '复制失败，请重试.', icon: 'none', duration: 2000 })
+}
+
+/** The root style class: "" for the distributor look, "baseA" for the main one. */
+function setCStyle(from?: string): string {
+  return from === 'channel' ? '' : 'baseA'
+}
+
+function getColor(_page?: unknown): string {
+  return config.defaultColor
+}
+
+/** Layout units in which the screen is 750 wide. */
+function pxToRpx(px: number): number {
+  if (!(px > 0)) return 0
+  return (px * 750) / getSystemInfoSync().windowWidth
+}
+
+function appReadFileToBase64(path: string, callback: (dataUrl: string) => void): void {
+  void readFileAsDataUrl(path).then((url) => {
+    if (url) callback(url)
+  })
+}
+
+function getImgInfo(src: string): Promise<ImageInfo | undefined> {
+  return getImageInfo(src)
+}
+
+/** Draws a picture clipped to a circle of radius r whose box starts at (x, y). */
+function circleImg(ctx: CanvasRenderingContext2D, img: CanvasImageSource, x: number, y: number, r: number): void {
+  ctx.save()
+  ctx.beginPath()
+  ctx.arc(x + r, y + r, r, 0, 2 * Math.PI)
+  ctx.stroke()
+  ctx.clip()
+  ctx.drawImage(img, x, y, 2 * r, 2 * r)
+  ctx.restore()
+}
+
+/**
+ * Clips to a rounded rectangle and draws the picture in it. The clip is left in force: the
+ * invitation poster draws everything after it inside the rounded card.
+ */
+function circleImgTwo(ctx: CanvasRenderingContext2D, img: CanvasImageSource | '', x: number, y: number, w: number, h: number, r: number): void {
+  if (w < 2 * r) r = w / 2
+  if (h < 2 * r) r = h / 2
+  ctx.beginPath()
+  ctx.moveTo(x + r, y)
+  ctx.arcTo(x + w, y, x + w, y + h, r)
+  ctx.arcTo(x + w, y + h, x, y + h, r)
+  ctx.arcTo(x, y + h, x, y, r)
+  ctx.arcTo(x, y, x + w, y, r)
+  ctx.closePath()
+  ctx.strokeStyle = '#FFFFFF'
+  ctx.stroke()
+  ctx.clip()
+  if (img !== '') ctx.drawImage(img, x, y, w, h)
+}
+
+export const app = {
+  isLogin,
+  noLoginModal,
+  goPage,
+  showModal,
+  showToast,
+  showImg,
+  copy,
+  getPlatform,
+  getWxOpenId,
+  setWxOpenId,
+  getWxOauthOpenId,
+  getAuthCode,
+  setAuthCode,
+  delAuthCode,
+  objectToQueryString,
+  setCStyle,
+  getColor,
+  pxToRpx,
+  appReadFileToBase64,
+  getImgInfo,
+  circleImg,
+  circleImgTwo,
+}
+
+export type App = typeof app

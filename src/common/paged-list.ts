@@ -1,0 +1,117 @@
+// Paged lists: ask with `p` (1 for the first page), append `list`, stop at `page_count`.
+// One `PagedList` per list, or one per tab of a tabbed list.
+import { reactive } from 'vue'
+import { onReachBottom, usePage } from '@/runtime'
+import { post, get, type Fields } from '@/request'
+import type { LoadingType, PageData, ReplyEnvelope } from '@/types/envelope'
+
+export interface PagedList<T> {
+  p: number
+  list: T[]
+  loadingType: LoadingType
+  /** Set once the first page has arrived. */
+  loaded: boolean
+  /** The last page reply's `data`, for lists that show totals beside their rows. */
+  last: PageData<T> | null
+  /** Asks for the next page unless one is under way or the last has come. */
+  loadMore(): Promise<void>
+  /** Starts again from the first page (after a filter, range or keyword change). */
+  refresh(): Promise<void>
+}
+
+export interface PagedListOptions<T> {
+  method?: 'GET' | 'POST'
+  /** Rows of a reply, for endpoints that do not use `data.list`. */
+  rows?(reply: ReplyEnvelope<PageData<T>>): T[]
+  /** Called with each page reply that was kept. */
+  onPage?(reply: ReplyEnvelope<PageData<T>>): void
+}
+
+/** A paged list on `endpoint`; `filters` are sent with every page request. */
+export function createPagedList<T>(endpoint: string, filters: () => Fields = () => ({}), opts: PagedListOptions<T> = {}): PagedList<T> {
+  // Each refresh starts a new generation; replies of an older one are dropped.
+  let generation = 0
+  const send = opts.method === 'GET' ? get : post
+
+  const state: PagedList<T> = reactive({
+    p: 0,
+    list: [],
+    loadingType: 'more',
+    loaded: false,
+    last: null,
+    async loadMore() {
+      if (state.loadingType !== 'more') return
+      const gen = generation
+      state.p += 1
+      state.loadingType = 'loading'
+      let reply: ReplyEnvelope<PageData<T>>
+      try {
+        reply = await send<PageData<T>>(endpoint, { ...filters(), p: state.p })
+      } catch {
+        if (gen !== generation) return
+        // The same page is asked again at the next list end.
+        state.p -= 1
+        state.loadingType = 'more'
+        return
+      }
+      if (gen !== generation) return
+      const rows = opts.rows ? opts.rows(reply) : Array.isArray(reply.data?.list) ? reply.data.list : []
+      state.list.push(...(rows as never[]))
+      state.loaded = true
+      state.last = (reply.data ?? null) as never
+      state.loadingType = state.p >= Number(reply.data?.page_count ?? 0) ? 'nomore' : 'more'
+      opts.onPage?.(reply)
+    },
+    async refresh() {
+      generation += 1
+      state.p = 0
+      state.list.splice(0)
+      state.loadingType = 'more'
+      state.loaded = false
+      state.last = null
+      await state.loadMore()
+    },
+  }) as PagedList<T>
+  return state
+}
+
+/** A paged list whose next page loads when the page is scrolled to its end. */
+export function usePagedList<T>(endpoint: string, filters?: () => Fields, opts?: PagedListOptions<T>): PagedList<T> {
+  const list = createPagedList<T>(endpoint, filters, opts)
+  if (usePage()) onReachBottom(() => void list.loadMore())
+  return list
+}
+
+export interface TabbedPagedList<K extends string | number, T> {
+  current: K
+  tabs: Record<K, PagedList<T>>
+  /** The list of the tab on screen. */
+  readonly active: PagedList<T>
+  /** Shows a tab; its first page loads the first time it is shown. */
+  show(tab: K): Promise<void>
+}
+
+/** Tabbed lists: one paging state per tab, each loaded when first shown. */
+export function useTabbedPagedList<K extends string | number, T>(
+  endpoint: string,
+  tabKeys: readonly K[],
+  filters: (tab: K) => Fields,
+  opts?: PagedListOptions<T>,
+): TabbedPagedList<K, T> {
+  const tabs = {} as Record<K, PagedList<T>>
+  for (const key of tabKeys) tabs[key] = createPagedList<T>(endpoint, () => filters(key), opts)
+  const state = reactive({
+    current: tabKeys[0],
+    tabs,
+    get active(): PagedList<T> {
+      return state.tabs[state.current as K] as PagedList<T>
+    },
+    async show(tab: K) {
+      state.current = tab as never
+      const list = state.tabs[tab] as PagedList<T>
+      if (!list.loaded) await list.loadMore()
+    },
+  }) as TabbedPagedList<K, T>
+  if (usePage()) onReachBottom(() => void state.active.loadMore())
+  return state
+}

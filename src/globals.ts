@@ -1,0 +1,16 @@
+// What every page and component finds in place: `config`, `app` and the request shortcuts.
+import type { App as VueApp } from 'vue'
+import { config } from '@/config'
+import { app } from '@/common/common'
+import { getProxyInfo, getUserInfo, getUseraddress, get, post } from '@/request'
+
+export function installGlobals(root: VueApp): void {
+  Object.assign(root.config.globalProperties, { config, app, $http: { get, post }, getUserInfo, getUseraddress, getProxyInfo })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    config: typeof config
+    app: typeof app
+  }
+}

@@ -1,0 +1,49 @@
+// The App handlers: launch (settings and session id), foreground and background.
+import { KEYS } from '@/config'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getPlatform } from '@/common/auth'
+import { decodeQueryValue } from '@/common/query'
+import { get } from '@/request'
+import type { SiteSetting } from '@/types/setting'
+
+interface SettingsReply {
+  setting?: SiteSetting
+  session_id?: string
+}
+
+export function onLaunch(query: Record<string, string>): Promise<void> {
+  console.log('App Launch')
+  const shareToken = decodeQueryValue(query.share_token)
+  if (shareToken) setStorageSync(KEYS.shareToken, shareToken)
+  getPlatform()
+  const settings = get<SettingsReply>('publics/api.index/defaultSetting')
+  setStorageSync(KEYS.isUpdate, 1)
+  setStorageSync(KEYS.isNotification, 1)
+  setStorageSync(KEYS.isRuleDescription, 0)
+  return settings.then(
+    (reply) => {
+      const data = reply.data
+      if (!data || typeof data !== 'object') return
+      if (data.setting) setStorageSync(KEYS.setting, data.setting)
+      if (!getStorageSync(KEYS.sessionId) && data.session_id) setStorageSync(KEYS.sessionId, data.session_id)
+    },
+    () => {
+      // Reported by the request layer; the last launch's settings stay.
+    },
+  )
+}
+
+export function onAppShow(): void {
+  removeStorageSync(KEYS.isNotLoginTip)
+  console.log('App Show')
+}
+
+export function onAppHide(): void {
+  console.log('App Hide')
+}
+
+/** Foreground and background follow the page's visibility; the first start counts as a show. */
+export function watchForeground(doc: Document = document): void {
+  onAppShow()
+  doc.addEventListener('visibilitychange', () => (doc.visibilityState === 'visible' ? onAppShow() : onAppHide()))
+}

@@ -1,0 +1,151 @@
+// The one request layer: every server call goes through `get` and `post`.
+//
+// A call ends in one of three ways: it resolves with the whole reply envelope; it rejects with a
+// `RequestFailure` after the layer has reported it; or, while the sign-in prompt is up, it is
+// dropped and never ends.
+import axios, { type AxiosResponse } from 'axios'
+import { KEYS, UI_TYPE, config } from '@/config'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { delAuthCode, getAuthCode } from '@/common/auth'
+import { promptForTopPage } from '@/common/login'
+import type { ReplyEnvelope } from '@/types/envelope'
+
+export const LOGIN_LOST = -400001
+export type Fields = Record<string, string | number | boolean | null | undefined>
+
+/** A call the layer turned down. `envelope` is absent when no usable reply came back. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly envelope?: ReplyEnvelope,
+    readonly reason?: unknown,
+  ) {
+    super(envelope ? `reply code ${String(envelope.code)}` : 'no usable reply')
+    this.name = 'RequestFailure'
+  }
+}
+
+/** The HTTP client (exported so tests can stand in for the network). */
+export const client = axios.create({ timeout: 60000 })
+
+/** True while the layer's own loading mask is up. */
+let loadState = false
+
+/** The address of an endpoint path, or a full http(s) address unchanged. */
+export function endpointUrl(path: string): string {
+  return /^https?:\/\//i.test(path) ? path : `${config.baseUrl}index.php/${path}`
+}
+
+function sameOriginAsServer(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(config.baseUrl).origin
+  } catch {
+    return false
+  }
+}
+
+/** The four headers; the credentials go only to the configured server. */
+function headersFor(url: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    uiType: UI_TYPE,
+    source: String(getStorageSync(KEYS.sourcePlatform) ?? ''),
+  }
+  if (sameOriginAsServer(url)) {
+    headers.Token = getAuthCode()
+    headers.appsessionid = String(getStorageSync(KEYS.sessionId) ?? '')
+  }
+  return headers
+}
+
+function encodeFields(fields: Fields): URLSearchParams {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue
+    params.append(k, v === null ? '' : String(v))
+  }
+  return params
+}
+
+function parseBody(data: unknown): Record<string, unknown> | null {
+  if (data && typeof data === 'object') return data as Record<string, unknown>
+  if (typeof data === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(data)
+      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null
+    } catch {
+      return null
+    }
+  }
+  return null
+}
+
+function handleReply<T>(res: AxiosResponse): ReplyEnvelope<T> {
+  const body = parseBody(res.data)
+  if (!body || body.code === undefined || body.code === null) {
+    showToast({ title: '回调数据错误.', icon: 'none', duration: 2000 })
+    throw new RequestFailure((body ?? undefined) as ReplyEnvelope | undefined)
+  }
+  const envelope = body as ReplyEnvelope<T>
+  const code = Number(envelope.code)
+  if (code === 0) {
+    showToast({ title: String(envelope.msg ?? ''), icon: 'none', duration: 2000 })
+    throw new RequestFailure(envelope)
+  }
+  if (code === LOGIN_LOST) {
+    delAuthCode()
+    promptForTopPage(String(envelope.msg ?? ''))
+    throw new RequestFailure(envelope)
+  }
+  return envelope
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}): Promise<ReplyEnvelope<T>> {
+  if (Number(getStorageSync(KEYS.isNotLoginTip)) === 1) {
+    // A sign-in prompt is up: the request is dropped and its caller gets no outcome.
+    return new Promise<never>(() => {})
+  }
+  if (!loadState && fields.showLoading !== false) {
+    showLoading({ title: '' })
+    loadState = true
+  }
+  const url = endpointUrl(path)
+  const params = encodeFields(fields)
+  const request =
+    method === 'GET'
+      ? client.get(url, { params, headers: headersFor(url), responseType: 'text' })
+      : client.post(url, params, {
+          headers: { ...headersFor(url), 'Content-Type': 'application/x-www-form-urlencoded' },
+          responseType: 'text',
+        })
+  return request.then(
+    (res) => {
+      settle()
+      return handleReply<T>(res)
+    },
+    (err: unknown) => {
+      settle()
+      throw new RequestFailure(undefined, err)
+    },
+  )
+}
+
+/** Every reply hides the one loading mask, whoever raised it. */
+function settle(): void {
+  hideLoading()
+  loadState = false
+}
+
+export function get<T = unknown>(path: string, fields?: Fields): Promise<ReplyEnvelope<T>> {
+  return send<T>('GET', path, fields)
+}
+
+export function post<T = unknown>(path: string, fields?: Fields): Promise<ReplyEnvelope<T>> {
+  return send<T>('POST', path, fields)
+}
+
+/** Failures are reported by the layer; a caller that ignores one must not leave an unhandled rejection. */
+export function ignoreReportedFailures(target: Window = window): void {
+  target.addEventListener('unhandledrejection', (e) => {
+    if (e.reason instanceof RequestFailure) e.preventDefault()
+  })
+}

@@ -1,0 +1,5 @@
+// The request layer and the request shortcuts installed beside it.
+export { get, post, RequestFailure, LOGIN_LOST, endpointUrl } from './http'
+export type { Fields } from './http'
+export { uploadImage, uploadStored, removeImage } from './upload'
+export { getUserInfo, getUseraddress, getProxyInfo } from './shortcuts'
