@@ -75,3 +75,8 @@ export class AppPage {
 }
 
 export { expect }
+
+/** Stores the demo member's token in the app, as if they had signed in (test builds only). */
+export async function signInAsDemoMember(page: Page): Promise<void> {
+  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), 'demo-token-13800000000')
+}
