@@ -18,3 +18,8 @@ export function isSet(value: unknown): boolean {
 export function equalsOne(value: unknown): boolean {
   return value !== null && value !== '' && Number(value) === 1
 }
+
+/** A switch compared with 0 as a number, so the text "0" is 0; missing or empty is not 0. */
+export function equalsZero(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) === 0
+}

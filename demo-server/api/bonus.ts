@@ -1,0 +1,104 @@
+// Shop coupons: the types to claim, claiming one, and the member's coupons at a checkout.
+import { cents, defineRoutes, defineSlice, fail, loginLost, num, ok, type Ctx } from '../kit'
+import { memberOf } from '../members'
+import { CART_GOODS } from '../fixtures/cart-goods'
+import { cartOf, linesCents, linesToOrder } from './cart'
+
+interface DemoCouponType {
+  type_id: number
+  type_name: string
+  type_money: string
+  min_amount: string
+  /** Left to claim; types that are only handed out are not offered. */
+  left: number
+  offered: boolean
+}
+
+interface MemberCoupon {
+  bonus_id: number
+  type_id: number
+  user_id: number
+}
+
+const DAY = 24 * 3600 * 1000
+const dateText = (d: Date) => d.toISOString().slice(0, 10).replace(/-/g, '.')
+
+/** Validity as the server shows it: from a week ago to a month ahead. */
+function validity() {
+  const now = Date.now()
+  return { _use_start_date: dateText(new Date(now - 7 * DAY)), _use_end_date: dateText(new Date(now + 30 * DAY)) }
+}
+
+export const bonus = defineSlice('bonus', () => ({
+  types: [
+    { type_id: 1, type_name: '新人专享券', type_money: '5.00', min_amount: '30.00', left: 100, offered: true },
+    { type_id: 2, type_name: '满99减15 全场通用', type_money: '15.00', min_amount: '99.00', left: 50, offered: true },
+    { type_id: 3, type_name: '茶饮专享券', type_money: '8.00', min_amount: '39.00', left: 1, offered: true },
+    { type_id: 4, type_name: '周末狂欢券', type_money: '30.00', min_amount: '199.00', left: 0, offered: true },
+    { type_id: 5, type_name: '会员日礼券', type_money: '10.00', min_amount: '59.00', left: 20, offered: true },
+    { type_id: 6, type_name: '老客回馈券', type_money: '20.00', min_amount: '299.00', left: 0, offered: false },
+  ] as DemoCouponType[],
+  coupons: [
+    { bonus_id: 501, type_id: 5, user_id: 10001 },
+    { bonus_id: 502, type_id: 6, user_id: 10001 },
+  ] as MemberCoupon[],
+  nextBonusId: 601,
+}))
+
+const face = (t: DemoCouponType) => ({ type_name: t.type_name, type_money: t.type_money, min_amount: t.min_amount, ...validity() })
+
+/** The goods amount of a checkout in cents: shop lines (`goods_type` 1) or one group-buy sku (2). */
+function checkoutCents(ctx: Ctx): number {
+  if (num(ctx.fields.goods_type) === 2) {
+    const sku = CART_GOODS.flatMap((g) => g.skus).find((s) => s.sku_id === num(ctx.fields.sku_id))
+    return sku ? cents(sku.sale_price) * Math.max(1, num(ctx.fields.number, 1)) : 0
+  }
+  const lines = cartOf(ctx) ?? []
+  return linesCents(linesToOrder(lines, ctx.fields.recids))
+}
+
+export const routes = defineRoutes({
+  // The list comes beside `data`, as the server sends it.
+  'shop/api.bonus/getBonusListReceivable': (ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return loginLost()
+    const state = bonus.of(ctx)
+    const list = state.types
+      .filter((t) => t.offered)
+      .map((t) => ({
+        type_id: t.type_id,
+        ...face(t),
+        receive_status: state.coupons.some((c) => c.user_id === member.user_id && c.type_id === t.type_id) ? 1 : t.left > 0 ? 0 : 2,
+      }))
+    return { code: 1, msg: '', data: {}, list }
+  },
+
+  'shop/api.bonus/receiveFree': (ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return loginLost()
+    const state = bonus.of(ctx)
+    const type = state.types.find((t) => t.offered && t.type_id === num(ctx.fields.id))
+    if (!type) return fail('优惠券不存在')
+    if (state.coupons.some((c) => c.user_id === member.user_id && c.type_id === type.type_id)) return fail('您已经领取过该优惠券了')
+    if (type.left <= 0) return fail('优惠券已被抢光')
+    type.left--
+    state.coupons.push({ bonus_id: state.nextBonusId++, type_id: type.type_id, user_id: member.user_id })
+    return ok({}, '领取成功')
+  },
+
+  'shop/api.bonus/getBonusListToCheckout': (ctx) => {
+    const member = memberOf(ctx)
+    if (!member) return loginLost()
+    const state = bonus.of(ctx)
+    const amount = checkoutCents(ctx)
+    const able: unknown[] = []
+    const unable: unknown[] = []
+    for (const c of state.coupons.filter((x) => x.user_id === member.user_id)) {
+      const type = state.types.find((t) => t.type_id === c.type_id)!
+      const entry = { bonus_id: c.bonus_id, type_id: type.type_id, ...face(type) }
+      if (amount > 0 && amount >= cents(type.min_amount)) able.push(entry)
+      else unable.push(entry)
+    }
+    return ok({ able, ableNum: able.length, unable, unableNum: unable.length })
+  },
+})

@@ -1,0 +1,14 @@
+// Replies that pass the request layer but refuse: a negative code is the server saying no.
+import { showToast } from '@/platform/ui'
+import type { ReplyEnvelope } from '@/types/envelope'
+
+export function isRefusal(reply: Pick<ReplyEnvelope, 'code'>): boolean {
+  return Number(reply.code) < 0
+}
+
+/** Shows a refusal's `msg` as a toast and returns true; false for every other reply. */
+export function refused(reply: Pick<ReplyEnvelope, 'code' | 'msg'>): boolean {
+  if (!isRefusal(reply)) return false
+  showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 })
+  return true
+}
