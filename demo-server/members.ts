@@ -76,3 +76,8 @@ export function issueToken(ctx: Ctx, member: DemoMember): string {
   members.of(ctx).tokens.set(token, member.user_id)
   return token
 }
+
+/** The member a mobile number belongs to, or null. */
+export function memberByMobile(ctx: Ctx, mobile: string): DemoMember | null {
+  return members.of(ctx).list.find((u) => u.mobile === mobile) ?? null
+}

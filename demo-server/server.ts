@@ -9,6 +9,7 @@ import Busboy from 'busboy'
 import { DemoState, type Ctx, type ReplyBody, type Routes, type UploadedFile } from './kit'
 import { files } from './files'
 import { demoAsset } from './fixtures/pictures'
+import { CAPTCHA_PATH, drawCaptcha } from './captcha'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 
@@ -222,6 +223,9 @@ export async function createDemoServer(opts: { port?: number; host?: string; dis
   }
 
   const server = createServer((req, res) => {
+    // Read before URL parsing, which would take the leading "//" for a host.
+    const captcha = (req.url ?? '').match(CAPTCHA_PATH)
+    if (captcha) return send(res, 200, drawCaptcha(state, captcha[1]), 'image/svg+xml')
     const url = new URL(req.url ?? '/', 'http://localhost')
     const api = url.pathname.match(/^\/index\.php\/([a-z_]+\/api\.[A-Za-z_]+\/[A-Za-z_]+)$/)
     const work = api

@@ -11,6 +11,13 @@ interface SettingsReply {
   session_id?: string
 }
 
+let launchSettings: Promise<void> = Promise.resolve()
+
+/** Settles once the launch's settings request has been answered (pages that read them at load wait for it). */
+export function launchSettled(): Promise<void> {
+  return launchSettings
+}
+
 export function onLaunch(query: Record<string, string>): Promise<void> {
   console.log('App Launch')
   const shareToken = decodeQueryValue(query.share_token)
@@ -20,7 +27,7 @@ export function onLaunch(query: Record<string, string>): Promise<void> {
   setStorageSync(KEYS.isUpdate, 1)
   setStorageSync(KEYS.isNotification, 1)
   setStorageSync(KEYS.isRuleDescription, 0)
-  return settings.then(
+  launchSettings = settings.then(
     (reply) => {
       const data = reply.data
       if (!data || typeof data !== 'object') return
@@ -31,6 +38,7 @@ export function onLaunch(query: Record<string, string>): Promise<void> {
       // Reported by the request layer; the last launch's settings stay.
     },
   )
+  return launchSettings
 }
 
 export function onAppShow(): void {

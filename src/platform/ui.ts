@@ -3,12 +3,14 @@
 import { reactive } from 'vue'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+export type ToastPosition = 'top' | 'middle' | 'bottom'
 
 export interface ToastState {
   id: number
   title: string
   icon: ToastIcon
   mask: boolean
+  position: ToastPosition
 }
 
 export interface ModalOptions {
@@ -46,9 +48,15 @@ export const overlays = reactive({
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-export function showToast(opts: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void {
+export function showToast(opts: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean; position?: ToastPosition }): void {
   clearTimeout(toastTimer)
-  const toast: ToastState = { id: ++seq, title: String(opts.title ?? ''), icon: opts.icon ?? 'none', mask: !!opts.mask }
+  const toast: ToastState = {
+    id: ++seq,
+    title: String(opts.title ?? ''),
+    icon: opts.icon ?? 'none',
+    mask: !!opts.mask,
+    position: opts.position ?? 'middle',
+  }
   overlays.toast = toast
   const duration = opts.duration ?? 1500
   if (duration > 0) {

@@ -1,0 +1,61 @@
+// The member's records and the sign-in family's replies.
+
+/** `type` of `publics/api.sms/sendCode`: one value per purpose. */
+export type SmsCodeType =
+  | 'login'
+  | 'register'
+  | 'forget_password'
+  | 'edit_pay_pwd'
+  | 'edit_pay_bank'
+  | 'channel_sms_login'
+  | 'channel_sms_register'
+  | 'channel_sms_forget_pw'
+
+/** `data` of the SMS code reply. */
+export interface SmsCodeReply {
+  /** The code itself, only while the server runs in test mode. */
+  code?: string | number
+  /** 1 when the number already belongs to a member. */
+  user_exist?: number | string
+}
+
+/** `data` of the sign-in, registration and reset replies of both areas. */
+export interface LoginReply {
+  /** The sign-in token, on success of a sign-in. */
+  token?: string
+  /** With a refusal: set when the next attempt needs the picture captcha. */
+  showVerify?: number | string | boolean
+  /** Distributor sign-in: 0 sends the distributor to the joining tasks. */
+  join_condition?: number | string
+}
+
+/** `check_id_card`: 0 not submitted, 1 verified, 2 under review, 3 rejected. */
+export type IdCardStatus = 0 | 1 | 2 | 3
+
+/** The signed-in member's record (`data` of the `getUserInfo` shortcut). */
+export interface MemberInfo {
+  user_id: number
+  nick_name: string
+  mobile: string
+  /** Avatar path, relative to the server; empty when none. */
+  headimgurl: string
+  real_name?: string
+  /** The referrer's id; 0 when none. */
+  pid?: number
+  superior?: string
+  role_id?: number
+  role?: { role_name?: string }
+  level_name?: string
+  check_id_card?: IdCardStatus | number | string
+  id_card_number?: string
+  id_card_positive?: string
+  id_card_back?: string
+  signature?: string
+  is_signature?: number | string
+  weixin_usd?: number | string
+  alipay_usd?: number | string
+  bank_usd?: number | string
+  /** The member's wallet account; amounts as the server's decimal text. */
+  account?: Record<string, string | number>
+  [field: string]: unknown
+}
