@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/runtime/lifecycle'
+import type { PageEntry } from '@/runtime/page'
 import type { DiyLayout } from '@/types/diy'
 import DiyPage from './diyPage.vue'
 import TplVideos from './tpl_videos.vue'
 
 /** The renderer with a layout, once the blocks' code has come (`ready` is there). */
-async function rendered(items: DiyLayout['items'], ready: string) {
-  const wrapper = mount(DiyPage, { props: { pageInfo: { page: {}, items } } })
+async function rendered(items: DiyLayout['items'], ready: string, page?: Partial<PageEntry>) {
+  const wrapper = mount(DiyPage, { props: { pageInfo: { page: {}, items } }, global: { provide: page ? { [PAGE_KEY]: page } : {} } })
   await vi.waitFor(() => expect(wrapper.find(ready).exists()).toBe(true), { timeout: 5000 })
   await flushPromises()
   return wrapper
@@ -40,6 +42,17 @@ describe('block renderer', () => {
     expect(playing()).toEqual([false, false])
     await blocks()[0].find('.tpl-video__play').trigger('click')
     expect(playing()).toEqual([true, false])
+  })
+
+  it('a page covered by another stops its video', async () => {
+    const hooks: Record<string, (() => void)[]> = {}
+    const page = { on: (name: string, fn: () => void) => void (hooks[name] ??= []).push(fn) } as Partial<PageEntry>
+    const wrapper = await rendered({ v1: video(1) }, '.tpl-video', page)
+    await wrapper.find('.tpl-video__play').trigger('click')
+    expect(wrapper.find('video').exists()).toBe(true)
+    hooks.hide.forEach((fn) => fn())
+    await flushPromises()
+    expect(wrapper.find('video').exists()).toBe(false)
   })
 
   it('a video of a carousel and a single video take turns', async () => {
