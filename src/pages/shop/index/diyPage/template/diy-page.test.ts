@@ -32,15 +32,15 @@ describe('block renderer', () => {
     const blocks = () => wrapper.findAll('.tpl-video')
     const playing = () => blocks().map((b) => b.find('video').exists())
 
-    await blocks()[0].find('.tpl-video__play').trigger('click')
+    await blocks()[0].find('.tpl-video .video-frame__play').trigger('click')
     expect(playing()).toEqual([true, false])
-    await blocks()[1].find('.tpl-video__play').trigger('click')
+    await blocks()[1].find('.tpl-video .video-frame__play').trigger('click')
     expect(playing()).toEqual([false, true])
-    expect(blocks()[0].find('.tpl-video__cover').attributes('src')).toMatch(/p1\.jpg$/)
+    expect(blocks()[0].find('.video-frame__cover').attributes('src')).toMatch(/p1\.jpg$/)
 
     await blocks()[1].find('video').trigger('ended')
     expect(playing()).toEqual([false, false])
-    await blocks()[0].find('.tpl-video__play').trigger('click')
+    await blocks()[0].find('.tpl-video .video-frame__play').trigger('click')
     expect(playing()).toEqual([true, false])
   })
 
@@ -48,7 +48,7 @@ describe('block renderer', () => {
     const hooks: Record<string, (() => void)[]> = {}
     const page = { on: (name: string, fn: () => void) => void (hooks[name] ??= []).push(fn) } as Partial<PageEntry>
     const wrapper = await rendered({ v1: video(1) }, '.tpl-video', page)
-    await wrapper.find('.tpl-video__play').trigger('click')
+    await wrapper.find('.tpl-video .video-frame__play').trigger('click')
     expect(wrapper.find('video').exists()).toBe(true)
     hooks.hide.forEach((fn) => fn())
     await flushPromises()
@@ -60,8 +60,8 @@ describe('block renderer', () => {
       v1: video(1),
       vs: { id: 'videos', style: { ratio: 0 }, data: [{ poster: 'a.jpg', videourl: 'a.mp4' }, { poster: 'b.jpg', videourl: 'b.mp4' }] },
     }, '.tpl-videos')
-    await wrapper.find('.tpl-video__play').trigger('click')
-    await wrapper.find('.tpl-videos .diy-swiper__slide--active .tpl-videos__play').trigger('click')
+    await wrapper.find('.tpl-video .video-frame__play').trigger('click')
+    await wrapper.find('.tpl-videos .diy-swiper__slide--active .video-frame__play').trigger('click')
     expect(wrapper.find('.tpl-video video').exists()).toBe(false)
     expect(wrapper.find('.tpl-videos video').attributes('src')).toMatch(/a\.mp4$/)
     // An arrow stops the carousel's video.
@@ -92,7 +92,7 @@ describe('video carousel', () => {
     const wrapper = mount(TplVideos, {
       props: { diyitem: { id: 'videos', data: [{ poster: 'a.jpg' }, { poster: 'b.jpg' }] }, diyitemid: 'k', videoCover: '', onStartplay: (k: string) => played.push(k) },
     })
-    await wrapper.find('.diy-swiper__slide--active .tpl-videos__play').trigger('click')
+    await wrapper.find('.diy-swiper__slide--active .video-frame__play').trigger('click')
     expect(played).toEqual(['k_0'])
     await wrapper.setProps({ videoCover: 'k_0' })
     expect(wrapper.findAll('video')).toHaveLength(1)
