@@ -95,7 +95,8 @@ export function categoryAndBelow(id: number): Set<number> {
 const desc = (title: string, hue: number, lines: string[]) =>
   `<p style="text-align:center"><img src="${demoPic(title, hue, 'banner')}"></p>` +
   lines.map((l) => `<p>${l}</p>`).join('') +
-  `<p><img src="${demoPic('细节展示', (hue + 30) % 360, 'banner')}"></p>`
+  ['细节展示', '匠心工艺', '品质保障', '售后无忧'].map((t, i) => `<p><img src="${demoPic(t, (hue + 30 * (i + 1)) % 360, 'banner')}"></p>`).join('') +
+  '<p>温馨提示：商品图片仅供参考，请以实物为准。如有疑问请联系在线客服。</p>'
 
 /** Skus of every combination; `price` and `stock` give each its own values. */
 function skus(
