@@ -288,3 +288,23 @@ test('the list’s picker keeps the choice of the goods last opened in it', asyn
   await expect(picker(app).locator('.is-selected')).toHaveCount(0)
   expect((await demo.requests('shop/api.goods/getGoodsInfo')).map((r) => r.body.goods_id)).toEqual(['1', '1'])
 })
+
+test('the goods video leads the carousel or tops the description, with its sound toggle', async ({ app, page, demo }) => {
+  const record = await goodsRecord(page, demo, 3)
+  await demo.script([
+    { endpoint: 'shop/api.goods/getGoodsInfo', code: 1, data: { ...record, video_url: 'static/video/nuts.mp4', video_position: 1 } },
+    { endpoint: 'shop/api.goods/getGoodsInfo', code: 1, data: { ...record, video_url: 'static/video/nuts.mp4', video_position: 2 } },
+  ])
+  await app.open('/pages/shop/goods/info?goods_id=3')
+  const slides = app.top().locator('.goods-info__swipe .van-swipe-item')
+  await expect(slides).toHaveCount(5)
+  const video = slides.first().locator('video')
+  await expect(video).toHaveAttribute('src', `${demo.url}static/video/nuts.mp4`)
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false)
+  await slides.first().getByRole('button', { name: '静音' }).click()
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
+
+  await page.reload()
+  await expect(app.top().locator('.goods-info__swipe .van-swipe-item')).toHaveCount(4)
+  await expect(app.top().locator('.goods-info__desc video')).toHaveCount(1)
+})
