@@ -126,7 +126,8 @@ test('the goods list pages at its end and searches by keyword', async ({ app, pa
   expect((await demo.requests('shop/api.goods/getList')).map((r) => r.body.p)).toEqual(['1', '2'])
 
   await top.locator('.goods-list__search input').fill('坚果')
-  await top.locator('.goods-list__search input').blur()
+  // The keyboard's search key leaves the box, and leaving it searches.
+  await top.locator('.goods-list__search input').press('Enter')
   await expect(top.locator('.goods-list__item')).toHaveCount(1)
   await expect(top.locator('.goods-list__name')).toHaveText('每日坚果混合装 30袋')
   expect((await demo.requests('shop/api.goods/getList')).at(-1)!.body).toMatchObject({ p: '1', keyword: '坚果' })
