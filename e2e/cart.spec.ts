@@ -121,7 +121,7 @@ test('ticking a line, ticking all and a refused tick', async ({ app, page, demo 
 
   await app.top().locator('.cart-bar__all').click()
   await expect(count(app)).toHaveText('当前购物车共4件，选中4件')
-  await expect(total(app)).toHaveText('￥276.10')
+  await expect(total(app)).toHaveText('￥620.10')
   await expect(app.top().locator('.cart-bar__integral')).toHaveText('+20.00积分')
   await expect(app.top().getByRole('button', { name: '清空' })).toBeVisible()
 

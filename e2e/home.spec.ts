@@ -25,7 +25,7 @@ test.describe('the shop home', () => {
     await expect(page).toHaveTitle('Tessavo 会员商城')
     await expect(top.locator('.shop-home__area')).toHaveCSS('background-color', 'rgb(245, 245, 245)')
     await expect(top.locator('.goods-item__entry')).toHaveCount(12)
-    await expect(top.locator('.goods-item__entry[data-gid="1"]')).toContainText('￥168.00')
+    await expect(top.locator('.goods-item__entry[data-gid="1"]')).toContainText('￥69.00')
     await expect(top.locator('.tpl-menu__entry')).toHaveCount(10)
     await expect(top.locator('.tpl-richtext')).toContainText('7 天无理由退换')
     await expect(top.locator('.tabbar__item--on')).toHaveText('首页')

@@ -19,10 +19,10 @@ export const carts = defineSlice('carts', () => ({
     [
       10001,
       [
-        { rec_id: 1001, goods_id: 1, sku_id: 0, goods_number: 1, is_select: 1 },
-        { rec_id: 1002, goods_id: 2, sku_id: 201, goods_number: 2, is_select: 0 },
-        { rec_id: 1003, goods_id: 3, sku_id: 301, goods_number: 1, is_select: 0 },
-        { rec_id: 1004, goods_id: 12, sku_id: 1203, goods_number: 1, is_select: 0 },
+        { rec_id: 1001, goods_id: 11, sku_id: 0, goods_number: 1, is_select: 1 },
+        { rec_id: 1002, goods_id: 3, sku_id: 0, goods_number: 2, is_select: 0 },
+        { rec_id: 1003, goods_id: 10, sku_id: 1001, goods_number: 1, is_select: 0 },
+        { rec_id: 1004, goods_id: 12, sku_id: 0, goods_number: 1, is_select: 0 },
       ],
     ],
   ]),
@@ -157,9 +157,6 @@ export const routes = defineRoutes({
     return ok({}, '购物车已清空')
   },
 
-  'shop/api.flow/getCartInfo': (ctx) => {
-    const lines = cartOf(ctx)
-    if (!lines) return loginLost()
-    return ok({ num: lines.length })
-  },
+  // A visitor's cart is empty: the goods pages ask for the count before anyone signs in.
+  'shop/api.flow/getCartInfo': (ctx) => ok({ num: cartOf(ctx)?.length ?? 0 }),
 })

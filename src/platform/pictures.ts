@@ -1,4 +1,5 @@
-// Pictures: full-screen preview (the rest arrives with the pages that need it).
+// Pictures: full-screen preview, choosing from the album or camera, saving to the album, and
+// canvas export. In the browser "the album" is the downloads folder: saving downloads the picture.
 
 /** Full-screen preview of pictures, starting at `current`. */
 export async function previewImage(urls: string[], current = 0): Promise<void> {
@@ -8,4 +9,95 @@ export async function previewImage(urls: string[], current = 0): Promise<void> {
     import('vant/es/image-preview/style'),
   ])
   showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+}
+
+export interface ChosenImages {
+  /** Local addresses of the chosen pictures (blob: URLs), in order. */
+  tempFilePaths: string[]
+  files: File[]
+}
+
+/**
+ * Lets the member choose pictures: from the album, or from the camera when that is the only
+ * source asked for. Resolves with nothing chosen when the member cancels.
+ */
+export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenImages> {
+  const count = Math.max(1, opts.count ?? 9)
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: File[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      const chosen = files.filter((f) => f.type.startsWith('image/')).slice(0, count)
+      resolve({ files: chosen, tempFilePaths: chosen.map((f) => URL.createObjectURL(f)) })
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+const PICTURE_ADDRESS = /^(https?:|blob:|data:image\/)/i
+
+function fileNameOf(src: string, type: string): string {
+  const ext = (type.split('/')[1] ?? 'png').replace('svg+xml', 'svg').replace('jpeg', 'jpg')
+  const last = src.split(/[?#]/)[0].split('/').pop() ?? ''
+  const base = /^[\w.-]{1,80}$/.test(last) ? last.replace(/\.[^.]*$/, '') : 'picture'
+  return `${base}-${Date.now()}.${ext}`
+}
+
+/**
+ * Saves a picture address to the album. A phone build asks for album access first; the browser
+ * needs no permission for a download. Only picture addresses (http(s), blob:, data:image) are
+ * taken; false when the picture cannot be fetched or is not a picture.
+ */
+export async function saveImageToPhotosAlbum(src: string): Promise<boolean> {
+  let address: string
+  try {
+    address = new URL(String(src ?? ''), document.baseURI).href
+  } catch {
+    return false
+  }
+  if (!src || !PICTURE_ADDRESS.test(address)) return false
+  let blob: Blob
+  try {
+    const res = await fetch(address)
+    if (!res.ok) return false
+    blob = await res.blob()
+  } catch {
+    return false
+  }
+  if (!blob.type.startsWith('image/')) return false
+  const href = URL.createObjectURL(blob)
+  const a = document.createElement('a')
+  a.href = href
+  a.download = fileNameOf(address, blob.type)
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 30_000)
+  return true
+}
+
+/** The canvas as a picture file (a blob: address); undefined when the canvas cannot be exported (tainted). */
+export function canvasToTempFilePath(canvas: HTMLCanvasElement, opts: { fileType?: 'png' | 'jpg'; quality?: number } = {}): Promise<string | undefined> {
+  const type = opts.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
+  return new Promise((resolve) => {
+    try {
+      canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : undefined), type, opts.quality ?? 0.92)
+    } catch {
+      // A canvas that drew a picture from another origin cannot be read back.
+      resolve(undefined)
+    }
+  })
 }

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { parseLocalTime, splitSeconds, useCountdown } from './countdown'
+
+describe('count-downs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2026, 4, 1, 10, 0, 0))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    [0, { day: '00', hou: '00', min: '00', sec: '00' }],
+    [59.9, { day: '00', hou: '00', min: '00', sec: '59' }],
+    [3 * 3600 + 4 * 60 + 5, { day: '00', hou: '03', min: '04', sec: '05' }],
+    // Over a day: the hours are those within the day.
+    [26 * 3600, { day: '01', hou: '02', min: '00', sec: '00' }],
+  ])('%s s left splits into %o', (secs, times) => {
+    expect(splitSeconds(secs)).toEqual(times)
+  })
+
+  it('reads "-" dates as local time', () => {
+    expect(parseLocalTime('2026-05-01 12:30:00')).toBe(new Date(2026, 4, 1, 12, 30, 0).getTime())
+    expect(parseLocalTime('not a date')).toBeNaN()
+  })
+
+  it('ticks down to the end, then reports the end at every tick', () => {
+    const onExpired = vi.fn()
+    const scope = effectScope()
+    const cd = scope.run(() => useCountdown({ onExpired }))!
+    expect(cd.start('2026-05-01 10:00:03')).toBe(true)
+    expect(cd.times.sec).toBe('03')
+    vi.advanceTimersByTime(1000)
+    expect(cd.times).toMatchObject({ hou: '00', min: '00', sec: '02' })
+    vi.advanceTimersByTime(3000)
+    expect(cd.ended.value).toBe(true)
+    expect(cd.times.sec).toBe('00')
+    const calls = onExpired.mock.calls.length
+    vi.advanceTimersByTime(2000)
+    expect(onExpired.mock.calls.length).toBe(calls + 2)
+    scope.stop()
+    vi.advanceTimersByTime(5000)
+    expect(onExpired.mock.calls.length).toBe(calls + 2)
+  })
+
+  it.each([[undefined], [''], [0], ['0']])('an end time of %o starts nothing', (end) => {
+    const cd = useCountdown()
+    expect(cd.start(end as string)).toBe(false)
+    expect(cd.started.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('an end time that is not a date counts as ended', () => {
+    const onExpired = vi.fn()
+    const cd = useCountdown({ onExpired })
+    cd.start('soon')
+    expect(onExpired).toHaveBeenCalled()
+    cd.stop()
+  })
+})

@@ -1,0 +1,98 @@
+// Count-downs to a server end time ("YYYY-MM-DD hh:mm:ss", local time): days, hours within the
+// day, minutes and seconds as two-digit texts. The timer belongs to the page and stops with it.
+import { getCurrentInstance, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
+import { usePage } from '@/runtime'
+import { usePageTimers } from '@/platform/timers'
+
+export interface CountdownTimes {
+  day: string
+  hou: string
+  min: string
+  sec: string
+}
+
+const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** The end time as epoch ms, read as a local date and time; NaN when it is not a date. */
+export function parseLocalTime(text: string | number): number {
+  if (typeof text === 'number') return text > 1e12 ? text : text * 1000
+  // "2026-05-01 12:00:00" is not a date every engine reads; "2026/05/01 12:00:00" is, as local time.
+  return new Date(String(text).trim().replace(/-/g, '/')).getTime()
+}
+
+/** Whole seconds split into days (86400 s), hours within the day, minutes and seconds. */
+export function splitSeconds(total: number): CountdownTimes {
+  const s = Math.max(0, Math.floor(total))
+  return {
+    day: pad(Math.floor(s / 86400)),
+    hou: pad(Math.floor((s % 86400) / 3600)),
+    min: pad(Math.floor((s % 3600) / 60)),
+    sec: pad(s % 60),
+  }
+}
+
+/** An end time that starts nothing: missing, empty, 0 or "0". */
+export function isNoEndTime(end: unknown): boolean {
+  return end === undefined || end === null || end === '' || Number(end) === 0
+}
+
+export interface Countdown {
+  times: CountdownTimes
+  /** Set once a count-down has been started. */
+  started: Ref<boolean>
+  /** Set once the end time has passed (or could not be read). */
+  ended: Ref<boolean>
+  /** Starts (or restarts) the count-down; false when the end time starts nothing. */
+  start(end: string | number | null | undefined): boolean
+  stop(): void
+}
+
+export interface CountdownOptions {
+  /** Tick period in ms (1000 unless a page ticks faster). */
+  interval?: number
+  /** Called at every tick once the end time is no longer ahead. */
+  onExpired?: () => void
+}
+
+export function useCountdown(opts: CountdownOptions = {}): Countdown {
+  const interval = opts.interval ?? 1000
+  const times = reactive<CountdownTimes>({ day: '00', hou: '00', min: '00', sec: '00' })
+  const started = ref(false)
+  const ended = ref(false)
+  // Inside a page the page's timers are used, so the count-down stops when the page leaves.
+  const timers = getCurrentInstance() && usePage() ? usePageTimers() : null
+  let id: number | null = null
+
+  function stop(): void {
+    if (id === null) return
+    if (timers) timers.clear(id)
+    else window.clearInterval(id)
+    id = null
+  }
+
+  function start(end: string | number | null | undefined): boolean {
+    Object.assign(times, splitSeconds(0))
+    if (isNoEndTime(end)) return false
+    stop()
+    started.value = true
+    ended.value = false
+    const endMs = parseLocalTime(end as string | number)
+    const tick = () => {
+      const left = (endMs - Date.now()) / 1000
+      if (left > 0) {
+        Object.assign(times, splitSeconds(left))
+        return
+      }
+      Object.assign(times, splitSeconds(0))
+      ended.value = true
+      opts.onExpired?.()
+    }
+    // Tick at once so the first second does not read 00:00:00.
+    tick()
+    id = timers ? timers.interval(tick, interval) : window.setInterval(tick, interval)
+    return true
+  }
+
+  if (!timers && getCurrentScope()) onScopeDispose(stop)
+  return { times, started, ended, start, stop }
+}

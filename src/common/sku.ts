@@ -1,0 +1,149 @@
+// The sku model: which spec values a member may see and pick, and which sku a choice names.
+// Pure functions over the server's records, shared by every host of the spec picker.
+import { gt, lt } from './money'
+import type { GoodsDetail, SkuAvailability, SkuPicture, SkuVariant, SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
+
+export type ValueState = 'normal' | 'greyed' | 'hidden'
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b)
+
+/** The availability table of a purchase mode: group buying has its own. */
+export function availabilityOf(goods: SpecGoods | null | undefined, byType: string): SkuAvailability | undefined {
+  if (!goods) return undefined
+  return (byType === 'fgbuy' ? (goods as GoodsDetail).fgSkuTotal : (goods as GoodsDetail).skuTotal) ?? undefined
+}
+
+/** Position of a value's group in the group list (-1 when it has none). */
+export function groupIndexOf(value: SpecValue, groups: SpecGroup[]): number {
+  return groups.findIndex((g) => sameId(g.id, value.pid))
+}
+
+/**
+ * How a value is drawn. With nothing chosen only its own entry counts, and only to hide it.
+ * Otherwise the path is the ids of the first `groupIndex` chosen values and its own id, joined
+ * by "_"; `show` 0 hides it, a stock below 1 greys it, and a path the table lacks does neither.
+ */
+export function valueState(value: SpecValue, groupIndex: number, selected: SpecValue[], table: SkuAvailability | undefined): ValueState {
+  if (!table) return 'normal'
+  if (selected.length === 0) {
+    const own = table[String(value.id)]
+    return own && Number(own.show) === 0 ? 'hidden' : 'normal'
+  }
+  const path = [...selected.slice(0, Math.max(0, groupIndex)).map((v) => v.id), value.id].join('_')
+  const entry = table[path]
+  if (!entry) return 'normal'
+  if (Number(entry.show) === 0) return 'hidden'
+  return lt(String(entry.goods_number ?? 0), 1) ? 'greyed' : 'normal'
+}
+
+/**
+ * The value list after a tap on the value at `index`: it becomes the one chosen value of its
+ * group. A choice is replaced, never undone. The list is new; untouched values stay the same objects.
+ */
+export function chooseValue(list: SpecValue[], index: number): SpecValue[] {
+  const picked = list[index]
+  if (!picked) return list
+  return list.map((v, i) => {
+    if (i === index) return v.selected ? v : { ...v, selected: true }
+    if (sameId(v.pid, picked.pid) && v.selected) return { ...v, selected: false }
+    return v
+  })
+}
+
+/** The chosen values, in value-list order. */
+export function selectedValues(list: SpecValue[] | null | undefined): SpecValue[] {
+  return (list ?? []).filter((v) => v.selected === true)
+}
+
+/** The sku key of a choice: the value ids joined by ":". */
+export function skuKey(selected: SpecValue[]): string {
+  return selected.map((v) => v.id).join(':')
+}
+
+/** Which fields of a variant give its id, price and stock. */
+export interface SkuReading {
+  id: 'key' | 'sku_id'
+  price: 'sale_price' | 'fg_sale_price'
+  stock: 'goods_number' | 'fg_sale_number'
+}
+
+/** Shop buying: the `sub_goods` key is the sku id. */
+export const SHOP_SKU: SkuReading = { id: 'key', price: 'sale_price', stock: 'goods_number' }
+/** Group-buy pages buying alone: the variant's own `sku_id`, shop price and stock. */
+export const GROUP_ALONE_SKU: SkuReading = { id: 'sku_id', price: 'sale_price', stock: 'goods_number' }
+/** Group buying: the variant's own `sku_id`, group price and group stock. */
+export const GROUP_BUY_SKU: SkuReading = { id: 'sku_id', price: 'fg_sale_price', stock: 'fg_sale_number' }
+
+export interface ResolvedSku {
+  skuId: number
+  price: string
+  marketPrice: string
+  stock: number
+  variant: SkuVariant
+}
+
+const wholeNumber = (v: unknown): number | null => {
+  const n = Number.parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : null
+}
+
+/**
+ * The sku a choice names: every variant whose `sku_val` equals the key and whose price is above
+ * 0, visited in ascending key order; the last such variant wins. Null when none counts.
+ */
+export function resolveSku(
+  subGoods: Record<string, SkuVariant> | null | undefined,
+  selected: SpecValue[],
+  reading: SkuReading = SHOP_SKU,
+): ResolvedSku | null {
+  if (!subGoods || typeof subGoods !== 'object') return null
+  const key = skuKey(selected)
+  const keys = Object.keys(subGoods)
+    .map((k) => ({ k, n: wholeNumber(k) }))
+    .filter((e): e is { k: string; n: number } => e.n !== null)
+    .sort((a, b) => a.n - b.n)
+  let found: ResolvedSku | null = null
+  for (const { k, n } of keys) {
+    const s = subGoods[k]
+    if (!s || String(s.sku_val) !== key) continue
+    const price = s[reading.price]
+    if (!gt(price ?? 0, 0)) continue
+    const skuId = reading.id === 'key' ? n : wholeNumber(s.sku_id)
+    if (skuId === null || skuId < 1) continue
+    found = { skuId, price: String(price), marketPrice: String(s.market_price ?? ''), stock: Number(s[reading.stock]) || 0, variant: s }
+  }
+  return found
+}
+
+/**
+ * The picture path of a resolved choice: the last entry for the whole key, else the last entry
+ * whose first value is the first chosen one, else none ('').
+ */
+export function skuPicture(pictures: SkuPicture[] | null | undefined, selected: SpecValue[]): string {
+  const list = Array.isArray(pictures) ? pictures : []
+  const key = skuKey(selected)
+  let path = ''
+  for (const e of list) if (String(e.sku_val) === key) path = e.goods_thumb
+  if (path || selected.length === 0) return path
+  const first = String(selected[0].id)
+  for (const e of list) if (String(e.sku_val).split(':')[0] === first) path = e.goods_thumb
+  return path
+}
+
+/** What a host shows after resolving: the sku id (0 for none), and for a sku its price, stock and picture. */
+export interface SpecResolution {
+  skuId: number
+  /** Absent when no sku counts: the earlier values stay (the picker does not show them then). */
+  sku?: ResolvedSku
+  /** Full picture address ('' for none). */
+  img: string
+}
+
+/** The whole resolution a shop host runs after each choice. */
+export function showSelectSpec(goods: SpecGoods | null | undefined, selected: SpecValue[], baseUrl: string, reading: SkuReading = SHOP_SKU): SpecResolution {
+  const detail = (goods ?? {}) as Partial<GoodsDetail>
+  const sku = resolveSku(detail.sub_goods, selected, reading)
+  if (!sku) return { skuId: 0, img: baseUrl + (detail.goods_thumb ?? '') }
+  const path = skuPicture(detail.imgSkuList, selected)
+  return { skuId: sku.skuId, sku, img: path ? baseUrl + path : '' }
+}
