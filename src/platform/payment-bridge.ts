@@ -25,7 +25,8 @@ export interface CashierRequest {
 }
 
 async function handOver(request: CashierRequest): Promise<BridgeResult> {
-  if (!config.standInCashier) return { status: 'unavailable', message: NOT_AVAILABLE }
+  // The build setting is read here as well, so that builds without the cashier leave its code out.
+  if (import.meta.env.VITE_STAND_IN_CASHIER !== '1' || !config.standInCashier) return { status: 'unavailable', message: NOT_AVAILABLE }
   const { openStandInCashier } = await import('./stand-in-cashier')
   return openStandInCashier(request)
 }
