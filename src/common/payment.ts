@@ -1,6 +1,6 @@
 // `$mPayment`: one method per pay way. Each asks the server for what it needs, pays, and leads
 // to the pay-result page. The pay-in-progress page is the only caller.
-import { findRoute, topPage } from '@/runtime'
+import { findRoute, getCurrentPages, topPage } from '@/runtime'
 import { post, RequestFailure } from '@/request'
 import { requestPayment, type PayProvider } from '@/platform/payment-bridge'
 import { showModal } from '@/platform/ui'
@@ -57,7 +57,13 @@ function onThisPage(): (step: () => void) => void {
   }
 }
 
-const back = () => goPage(-1)
+/** Back one page; a pay page opened with nothing below it gives way to the shop home instead. */
+export function leavePayPage(): void {
+  if (getCurrentPages().length > 1) goPage(-1)
+  else goPage(SHOP_HOME)
+}
+
+const back = leavePayPage
 
 async function noticeThenBack(text: string, stay: (step: () => void) => void): Promise<void> {
   await notice(text)

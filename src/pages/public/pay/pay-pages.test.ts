@@ -42,6 +42,13 @@ describe('pay-in-progress page', () => {
     expect(net.sent).toHaveLength(0)
   })
 
+  it('opened with nothing below it, leaving gives way to the shop home', async () => {
+    fakeServer({ body: { code: 1 } })
+    await openPage('/pages/public/pay/payIng?from=shop&pay_code=bean&payType=order&order_id=7')
+    ;(topFrame().querySelector('.pwd-pad__close') as HTMLElement).click()
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/shop/index/index']))
+  })
+
   it.each([
     ['balance', 'publics/api.pay/balancePay', '/pages/public/pay/paySuccess', 'pages/public/pay/paySuccess'],
     ['bean', 'publics/api.pay/beanPay', 'https%3A%2F%2Fevil.example%2F', 'pages/public/pay/paySuccess'],
