@@ -93,6 +93,12 @@ function makeDefault(ctx: Ctx, row: DemoAddress): void {
   for (const a of addresses.of(ctx).rows) if (a.user_id === row.user_id) a.is_default = a === row ? 1 : 0
 }
 
+/** The member's address with that id, else their default (or first) one. */
+export function addressOf(ctx: Ctx, userId: number, id: unknown): DemoAddress | undefined {
+  const list = mine(ctx, userId)
+  return list.find((a) => a.address_id === num(id, -1)) ?? list.find((a) => a.is_default === 1) ?? list[0]
+}
+
 export const routes = defineRoutes({
   'member/api.address/getList': (ctx) => {
     const member = memberOf(ctx)
@@ -153,8 +159,6 @@ export const routes = defineRoutes({
   'member/api.address/getAddress': (ctx) => {
     const member = memberOf(ctx)
     if (!member) return loginLost()
-    const list = mine(ctx, member.user_id)
-    const asked = list.find((a) => a.address_id === num(ctx.fields.address_id, -1))
-    return ok(asked ?? list.find((a) => a.is_default === 1) ?? list[0] ?? { address_id: 0 })
+    return ok(addressOf(ctx, member.user_id, ctx.fields.address_id) ?? { address_id: 0 })
   },
 })

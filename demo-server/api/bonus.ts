@@ -18,6 +18,8 @@ interface MemberCoupon {
   bonus_id: number
   type_id: number
   user_id: number
+  /** Spent on an order. */
+  used?: boolean
 }
 
 const DAY = 24 * 3600 * 1000
@@ -57,6 +59,16 @@ function checkoutCents(ctx: Ctx): number {
   return linesCents(linesToOrder(lines, ctx.fields.recids))
 }
 
+/** A coupon of the member that orders of this amount (cents) may use; marked used when `take` is set. */
+export function usableCoupon(ctx: Ctx, userId: number, bonusId: unknown, amountCents: number, take = false): { bonus_id: number; type_money: string } | undefined {
+  const state = bonus.of(ctx)
+  const coupon = state.coupons.find((c) => c.bonus_id === num(bonusId) && c.user_id === userId && !c.used)
+  const type = coupon && state.types.find((t) => t.type_id === coupon.type_id)
+  if (!coupon || !type || amountCents <= 0 || amountCents < cents(type.min_amount)) return undefined
+  if (take) coupon.used = true
+  return { bonus_id: coupon.bonus_id, type_money: type.type_money }
+}
+
 export const routes = defineRoutes({
   // The list comes beside `data`, as the server sends it.
   'shop/api.bonus/getBonusListReceivable': (ctx) => {
@@ -93,7 +105,7 @@ export const routes = defineRoutes({
     const amount = checkoutCents(ctx)
     const able: unknown[] = []
     const unable: unknown[] = []
-    for (const c of state.coupons.filter((x) => x.user_id === member.user_id)) {
+    for (const c of state.coupons.filter((x) => x.user_id === member.user_id && !x.used)) {
       const type = state.types.find((t) => t.type_id === c.type_id)!
       const entry = { bonus_id: c.bonus_id, type_id: type.type_id, ...face(type) }
       if (amount > 0 && amount >= cents(type.min_amount)) able.push(entry)

@@ -68,6 +68,18 @@ export function linesToOrder(lines: StoredLine[], recids: unknown): StoredLine[]
   return lines.filter((l) => l.is_select === 1)
 }
 
+/** The lines a checkout orders for a member, as the app reads them, with their goods type. */
+export function checkoutLines(ctx: Ctx, recids: unknown) {
+  return linesToOrder(cartOf(ctx) ?? [], recids).map((l) => ({ ...lineView(l), goods_type: goodsById(l.goods_id)!.goods_type }))
+}
+
+/** Ordered lines leave the cart. */
+export function removeCartLines(ctx: Ctx, recIds: number[]): void {
+  const lines = cartOf(ctx)
+  if (!lines) return
+  for (let i = lines.length - 1; i >= 0; i--) if (recIds.includes(lines[i].rec_id)) lines.splice(i, 1)
+}
+
 /** Money of lines in cents. */
 export const linesCents = (lines: StoredLine[]): number =>
   lines.reduce((sum, l) => sum + cents(lineView(l).sale_price) * l.goods_number, 0)

@@ -76,7 +76,10 @@ export class AppPage {
 
 export { expect }
 
+/** The demo member's token (13800000000), accepted by the stand-in server from the start. */
+export const DEMO_TOKEN = 'demo-token-13800000000'
+
 /** Stores the demo member's token in the app, as if they had signed in (test builds only). */
 export async function signInAsDemoMember(page: Page): Promise<void> {
-  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), 'demo-token-13800000000')
+  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), DEMO_TOKEN)
 }

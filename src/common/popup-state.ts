@@ -1,29 +1,45 @@
-// The state of a slide-in pop-up, owned by its host page: "none" (not drawn), "show", or
-// "hide" while it slides away; "hide" becomes "none" after the slide.
-import { ref, type Ref } from 'vue'
+// The state of a pop-up that slides in over a page, owned by its host: "none" (not drawn) →
+// "show" → "hide" (sliding out) → "none" 250 ms later. A request during "hide" changes nothing.
+import { getCurrentInstance, ref, type Ref } from 'vue'
+import { usePage } from '@/runtime'
+import { usePageTimers } from '@/platform/timers'
 
 export type PopupState = 'none' | 'show' | 'hide'
 
-/** How long a pop-up takes to slide away. */
 export const POPUP_CLOSE_MS = 250
 
 export interface PopupControl {
   state: Ref<PopupState>
-  /** Opens from "none", closes from "show"; does nothing while closing. */
-  toggle(): void
+  /** "none" → "show"; true when it opened. */
+  open(): boolean
+  /** "show" → "hide" → "none"; true when it began to close. */
+  close(): boolean
+  /** Opens when gone, closes when shown; what it did, or null during "hide". */
+  toggle(): 'opened' | 'closing' | null
 }
 
 export function usePopupState(): PopupControl {
   const state = ref<PopupState>('none')
-  function toggle(): void {
-    if (state.value === 'none') {
-      state.value = 'show'
-    } else if (state.value === 'show') {
-      state.value = 'hide'
-      setTimeout(() => {
-        if (state.value === 'hide') state.value = 'none'
-      }, POPUP_CLOSE_MS)
-    }
+  const timers = getCurrentInstance() && usePage() ? usePageTimers() : null
+  const later = (fn: () => void) => (timers ? timers.timeout(fn, POPUP_CLOSE_MS) : window.setTimeout(fn, POPUP_CLOSE_MS))
+
+  function open(): boolean {
+    if (state.value !== 'none') return false
+    state.value = 'show'
+    return true
   }
-  return { state, toggle }
+  function close(): boolean {
+    if (state.value !== 'show') return false
+    state.value = 'hide'
+    later(() => {
+      if (state.value === 'hide') state.value = 'none'
+    })
+    return true
+  }
+  function toggle(): 'opened' | 'closing' | null {
+    if (state.value === 'show') return close() ? 'closing' : null
+    if (state.value === 'none') return open() ? 'opened' : null
+    return null
+  }
+  return { state, open, close, toggle }
 }

@@ -2,7 +2,7 @@
 // sku resolution after each choice. Every page that hosts the picker uses this.
 import { computed, reactive } from 'vue'
 import { config } from '@/config'
-import { usePopupState } from '@/common/popup'
+import { usePopupState } from '@/common/popup-state'
 import { SHOP_SKU, selectedValues, showSelectSpec, type SkuReading, type SpecResolution } from '@/common/sku'
 import type { SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
 

@@ -1,0 +1,91 @@
+// Shop orders placed at the checkout, and the member accounts the pay chain draws on.
+// Amounts are kept in integer cents and written as decimal text.
+import { defineSlice, type Ctx } from './kit'
+
+export interface OrderLine {
+  rec_id: number
+  goods_id: number
+  goods_name: string
+  pic: string
+  sku_name: string
+  sale_price: string
+  goods_number: number
+  use_integral: number
+}
+
+/** 0 unpaid, 1 paid, 2 offline proof waiting for review. */
+export type PayState = 0 | 1 | 2
+
+export interface ShopOrderRecord {
+  order_id: number
+  order_sn: string
+  user_id: number
+  order_type: number
+  lines: OrderLine[]
+  goods_cents: number
+  shipping_cents: number
+  bonus_cents: number
+  /** Paid by morning and afternoon stock. */
+  stock_cents: number
+  /** What is still due. */
+  due_cents: number
+  integral: number
+  address_id: number
+  buy_msg: string
+  used_bonus_id: number
+  pay_status: PayState
+  pay_code: string
+  /** A provider payment was handed out: its notification counts as paid in the demo. */
+  provider_pending: boolean
+  proof: string[]
+  add_time: string
+}
+
+export const shopOrders = defineSlice('shop-orders', () => ({ next: 1, list: [] as ShopOrderRecord[] }))
+
+export function orderOf(ctx: Ctx, userId: number, id: unknown): ShopOrderRecord | undefined {
+  return shopOrders.of(ctx).list.find((o) => o.order_id === Number(id) && o.user_id === userId)
+}
+
+export function newOrderId(ctx: Ctx): { order_id: number; order_sn: string } {
+  const s = shopOrders.of(ctx)
+  const n = s.next++
+  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+  return { order_id: 20250000 + n, order_sn: `${day}${String(n).padStart(6, '0')}` }
+}
+
+export interface PayAccounts {
+  /** The member balance. */
+  balance: number
+  /** The profit balance ("bean"). */
+  bean: number
+  /** Distributor goods money and upgrade goods money. */
+  goods_money: number
+  uplevel_goods_money: number
+  /** Morning and afternoon stock usable on pick-up orders. */
+  collage: number
+  medal: number
+}
+
+export const payAccounts = defineSlice('pay-accounts', () => {
+  const m = new Map<number, PayAccounts>()
+  m.set(10001, { balance: 128000, bean: 35650, goods_money: 0, uplevel_goods_money: 0, collage: 3000, medal: 2000 })
+  m.set(10002, { balance: 5000, bean: 0, goods_money: 0, uplevel_goods_money: 0, collage: 0, medal: 0 })
+  return m
+})
+
+export function accountsOf(ctx: Ctx, userId: number): PayAccounts {
+  const all = payAccounts.of(ctx)
+  let acc = all.get(userId)
+  if (!acc) {
+    acc = { balance: 0, bean: 0, goods_money: 0, uplevel_goods_money: 0, collage: 0, medal: 0 }
+    all.set(userId, acc)
+  }
+  return acc
+}
+
+export function markPaid(order: ShopOrderRecord, pay_code: string): void {
+  order.pay_status = 1
+  order.pay_code = pay_code
+  order.due_cents = 0
+}

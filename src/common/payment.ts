@@ -1,0 +1,188 @@
+// `$mPayment`: one method per pay way. Each asks the server for what it needs, pays, and leads
+// to the pay-result page. The pay-in-progress page is the only caller.
+import { findRoute, getCurrentPages, topPage } from '@/runtime'
+import { post, RequestFailure } from '@/request'
+import { requestPayment, type PayProvider } from '@/platform/payment-bridge'
+import { showModal } from '@/platform/ui'
+import type { ReplyEnvelope } from '@/types/envelope'
+import type { PayCodeReply } from '@/types/pay'
+import { getWxOpenId } from './auth'
+import { goPage } from './navigation'
+import { objectToQueryString } from './query'
+
+export const PAYING_ROUTE = '/pages/public/pay/payIng'
+export const RESULT_ROUTE = '/pages/public/pay/paySuccess'
+const SHOP_HOME = '/pages/shop/index/index'
+
+/** Codes and flags compare by value (6 and "6" are one); a missing or empty value matches nothing. */
+export function sameCode(value: unknown, code: number | string): boolean {
+  if (value === undefined || value === null || value === '') return false
+  return Number(value) === Number(code) || String(value) === String(code)
+}
+
+/** The result route to lead to: a route of the table, else the pay-result page. */
+export function resultRoute(route?: string | null): string {
+  return route && findRoute(route) ? route : RESULT_ROUTE
+}
+
+/** Where a successful way leads; it carries no `pay_code`, so the result page confirms the payment. */
+export function resultAddress(route: string | undefined, from: string, payType: string, order_id: string | number): string {
+  return `${resultRoute(route)}?${objectToQueryString({ from, payType, order_id })}`
+}
+
+/** The calling page, as the ways receive it (this runtime needs nothing from it). */
+export type PayPage = unknown
+
+type Envelope = ReplyEnvelope<unknown>
+
+/** The reason of a failed call, for its dialog. */
+function reasonOf(err: unknown): string {
+  const msg = err instanceof RequestFailure ? err.envelope?.msg : undefined
+  return msg ? String(msg) : '网络异常，请稍后重试'
+}
+
+/** The one-button dialog of the pay chain; resolves once confirmed. */
+async function notice(text: string): Promise<void> {
+  await showModal({ title: '提示', content: text, showCancel: false })
+}
+
+/**
+ * Runs the page's next step only while it is still on top: a member who left meanwhile (back
+ * key, another tab) must not be carried off by a reply that arrives later.
+ */
+function onThisPage(): (step: () => void) => void {
+  const page = topPage()
+  return (step) => {
+    if (topPage() === page) step()
+  }
+}
+
+/** Back one page; a pay page opened with nothing below it gives way to the shop home instead. */
+export function leavePayPage(): void {
+  if (getCurrentPages().length > 1) goPage(-1)
+  else goPage(SHOP_HOME)
+}
+
+const back = leavePayPage
+
+async function noticeThenBack(text: string, stay: (step: () => void) => void): Promise<void> {
+  await notice(text)
+  stay(back)
+}
+
+/** Order information from the server, or undefined when the attempt has ended (and was reported). */
+async function orderInfo(fields: Record<string, string | number>, stay: (step: () => void) => void, onFailure: (err: unknown) => void): Promise<unknown> {
+  let reply: Envelope
+  try {
+    reply = await post<PayCodeReply>('publics/api.pay/getCode', fields)
+  } catch (err) {
+    onFailure(err)
+    return undefined
+  }
+  if (!sameCode(reply.code, 1)) {
+    await noticeThenBack(String(reply.msg || '支付请求失败'), stay)
+    return undefined
+  }
+  return (reply.data as PayCodeReply | undefined)?.payConfig ?? ''
+}
+
+async function providerPay(provider: PayProvider, payConfig: unknown, address: string, stay: (step: () => void) => void): Promise<void> {
+  const result = await requestPayment(provider, payConfig)
+  if (result.status === 'success') {
+    await notice('支付成功.')
+    stay(() => goPage(address, -1))
+  } else if (result.status === 'unavailable') {
+    await noticeThenBack(result.message, stay)
+  } else {
+    await noticeThenBack('支付已取消.', stay)
+  }
+}
+
+/** WeChat Pay through the app SDK. */
+async function weixinPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, route?: string): Promise<void> {
+  const stay = onThisPage()
+  const fields = { _from: from, payType, order_id, pay_code, trade_type: 'app', openid: getWxOpenId() }
+  // The layer has shown why the order information failed; give the toast its time, then leave.
+  const payConfig = await orderInfo(fields, stay, () => setTimeout(() => stay(back), 1500))
+  if (payConfig === undefined) return
+  await providerPay('wxpay', payConfig, resultAddress(route, from, payType, order_id), stay)
+}
+
+/** Alipay through the app SDK. */
+async function aliPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, route?: string): Promise<void> {
+  const stay = onThisPage()
+  const fields = { _from: from, payType, order_id, pay_code }
+  const payConfig = await orderInfo(fields, stay, () => setTimeout(() => stay(() => goPage(SHOP_HOME)), 1500))
+  if (payConfig === undefined) return
+  await providerPay('alipay', payConfig, resultAddress(route, from, payType, order_id), stay)
+}
+
+/** Only the order information: this build has no step that pays with it. */
+async function aliLife(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, _route?: string): Promise<void> {
+  const stay = onThisPage()
+  const fields = { _from: from, payType, order_id, pay_code }
+  const payConfig = await orderInfo(fields, stay, (err) => void noticeThenBack(reasonOf(err), stay))
+  if (payConfig === undefined) return
+  await noticeThenBack('暂不支持.11' + pay_code, stay)
+}
+
+/** Pays from an account of the member's; only code 1 counts as paid. */
+async function accountPay(endpoint: string, fields: Record<string, string | number>, address: string): Promise<void> {
+  const stay = onThisPage()
+  let reply: Envelope
+  try {
+    reply = await post(endpoint, fields)
+  } catch (err) {
+    await noticeThenBack(reasonOf(err), stay)
+    return
+  }
+  if (sameCode(reply.code, 1)) stay(() => goPage(address, -1))
+  else await noticeThenBack(String(reply.msg || '支付失败'), stay)
+}
+
+/** The member balance; the pay password goes only in the request body. */
+function balancePay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, payPassword: string, route?: string): Promise<void> {
+  return accountPay('publics/api.pay/balancePay', { _from: from, payType, order_id, pay_code, payPassword }, resultAddress(route, from, payType, order_id))
+}
+
+/** The profit balance. */
+function beanPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, payPassword: string, route?: string): Promise<void> {
+  return accountPay('publics/api.pay/beanPay', { _from: from, payType, order_id, pay_code, payPassword }, resultAddress(route, from, payType, order_id))
+}
+
+/** The distributor goods money. */
+function goodsMoneyPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, route?: string): Promise<void> {
+  return accountPay('publics/api.pay/goodsMoneyPay', { _from: from, payType, order_id, pay_code }, resultAddress(route, from, payType, order_id))
+}
+
+/** The distributor upgrade goods money. */
+function uplevelGoodsMoneyPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, route?: string): Promise<void> {
+  return accountPay('publics/api.pay/uplevelGoodsMoneyPay', { _from: from, payType, order_id, pay_code }, resultAddress(route, from, payType, order_id))
+}
+
+export const payment = { weixinPay, aliPay, aliLife, balancePay, beanPay, goodsMoneyPay, uplevelGoodsMoneyPay }
+
+export type Payment = typeof payment
+export type PayMethod = keyof Payment
+
+/** The method the pay-in-progress page calls for each pay way. */
+export const PAY_METHODS: Readonly<Record<string, PayMethod>> = {
+  alipayMobile: 'aliPay',
+  alipayApp: 'aliPay',
+  aliLife: 'aliLife',
+  weixin: 'weixinPay',
+  wechatPay: 'weixinPay',
+  appWeixinPay: 'weixinPay',
+  balance: 'balancePay',
+  bean: 'beanPay',
+  goodsMoney: 'goodsMoneyPay',
+  uplevelGoodsMoney: 'uplevelGoodsMoneyPay',
+}
+
+/** The ways that take the member's pay password before paying. */
+export const PASSWORD_METHODS: readonly PayMethod[] = ['balancePay', 'beanPay']
+
+/** The method for a pay way, or undefined for a way this app cannot pay with. */
+export function methodFor(pay_code: string): PayMethod | undefined {
+  return Object.prototype.hasOwnProperty.call(PAY_METHODS, pay_code) ? PAY_METHODS[pay_code] : undefined
+}

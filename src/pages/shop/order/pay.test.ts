@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch, topPage } from '@/runtime'
+import { fakeServer, openModals } from '@/test-utils'
+import { closePages, openPage, stackRoutes, topFrame } from '@/test-page'
+
+const BELOW = 'pages/shop/order/list'
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  reLaunch('/pages/shop/order/list')
+})
+
+afterEach(() => closePages())
+
+describe('shop-order pay page', () => {
+  it.each([['0'], [''], ['abc'], ['1.5'], ['-3']])('order id "%s": the dialog, no request, and back once confirmed', async (id) => {
+    const net = fakeServer({ body: { code: 1, data: {} } })
+    await openPage(`/pages/shop/order/pay?order_id=${id}`, 'top')
+    await vi.waitFor(() => expect(openModals()[0]?.content).toBe('ID传值错误.'))
+    expect(net.sent).toHaveLength(0)
+    openModals()[0].answer(true)
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW]))
+  })
+
+  it('shows the amount due and hands the pay setting to the box', async () => {
+    const net = fakeServer({ body: { code: 1, data: { order_amount: '138', order_type: 1, payList: [{ pay_code: 'appWeixinPay', pay_name: '微信支付' }] } } })
+    await openPage('/pages/shop/order/pay?order_id=88', 'top')
+    await vi.waitFor(() => expect(topFrame().querySelector('.order-pay__amount')?.textContent).toBe('￥138.00'))
+    expect(net.sent.map((r) => r.body)).toEqual([{ order_id: '88', platform: 'APP', scene: '0' }])
+    expect(topPage()!.bar.title).toBe('商城订单支付')
+    expect(topFrame().querySelector('[data-pay-code="appWeixinPay"]')?.textContent).toContain('微信支付')
+  })
+
+  it.each([
+    ['a failed request', { code: 0, msg: '订单已关闭' }],
+    ['a refusal', { code: -1, msg: '订单已支付' }],
+  ])('%s: the order page replaces the pay page a second later', async (_name, reply) => {
+    fakeServer({ body: reply })
+    await openPage('/pages/shop/order/pay?order_id=88', 'top')
+    await new Promise((r) => setTimeout(r, 900))
+    expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/pay?order_id=88'])
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/info?order_id=88']))
+  })
+})
