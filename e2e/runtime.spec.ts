@@ -41,6 +41,7 @@ test.describe('every bar style', () => {
 
 test('pages below stay alive and the browser back button goes back one page', async ({ app, page }) => {
   await app.open('/pages/shop/goods/cateList')
+  await app.expectRoute('/pages/shop/goods/cateList')
   await page.evaluate(() => (location.hash = '#/pages/shop/goods/search'))
   await app.expectRoute('/pages/shop/goods/search')
   await expect(page.locator('.page-frame')).toHaveCount(2)
