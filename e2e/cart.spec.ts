@@ -86,7 +86,7 @@ test('a refused quantity goes back to what the server holds, and the checkout do
   await line(app, 1001).locator('.van-stepper__plus').click()
   await expect(total(app)).toHaveText('￥24.60')
   await app.top().getByRole('button', { name: '去结算' }).click()
-  await expect(page.locator('.van-toast').filter({ hasText: '库存不足，最多可购买1件' })).toBeVisible()
+  await expect(page.locator('.app-toast').filter({ hasText: '库存不足，最多可购买1件' })).toBeVisible()
   await expect(quantity(app, 1001)).toHaveValue('1')
   await expect(total(app)).toHaveText('￥12.30')
   await page.waitForTimeout(300)
@@ -139,7 +139,7 @@ test('ticking a line, ticking all and a refused tick', async ({ app, page, demo 
 
   await demo.script({ endpoint: 'shop/api.flow/setSel', code: -1, msg: '该商品已下架' })
   await line(app, 1003).locator('.cart-line__tick').click()
-  await expect(page.locator('.van-toast').filter({ hasText: '该商品已下架' })).toBeVisible()
+  await expect(page.locator('.app-toast').filter({ hasText: '该商品已下架' })).toBeVisible()
   await expect(line(app, 1003).locator('.cart-line__tick')).toHaveAttribute('aria-checked', 'false')
   await expect(count(app)).toHaveText('当前购物车共4件，选中0件')
 })
@@ -153,7 +153,7 @@ test('deleting a line: at once, once, and without its waiting change', async ({ 
   await swipeLeft(page, line(app, 1003))
   const del = line(app, 1003).getByRole('button', { name: '删除' })
   await del.click()
-  await expect(page.locator('.van-toast').filter({ hasText: '该商品暂不能删除' })).toBeVisible()
+  await expect(page.locator('.app-toast').filter({ hasText: '该商品暂不能删除' })).toBeVisible()
   await expect(app.top().locator('.cart-line')).toHaveCount(4)
 
   await alignWithFlush(app, demo, 1001)

@@ -5,10 +5,18 @@ import { siteSetting } from '../demo-server/fixtures/settings'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
 const count = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).length
 
+/** Opens the home and scrolls through it, so every block below the fold has drawn, then back to the top. */
 async function openHome(app: AppPage) {
   await app.open()
   await app.expectRoute('/pages/shop/index/index')
+  const body = app.top().locator('.page-frame__body')
+  await expect(app.top().locator('.diy-page')).toBeVisible()
+  await expect(async () => {
+    await body.evaluate((el) => el.scrollBy(0, el.clientHeight))
+    await expect(app.top().locator('.deferred-block')).toHaveCount(0, { timeout: 200 })
+  }).toPass()
   await expect(app.top().locator('.tpl-copyright')).toBeVisible()
+  await body.evaluate((el) => el.scrollTo(0, 0))
 }
 
 const bar = (app: AppPage, text: string) => app.top().locator('.tabbar__item', { hasText: text })
@@ -165,7 +173,7 @@ test.describe('the update prompt', () => {
     await expect(prompt).toHaveCount(0)
     expect(await stored(page, 'is_update')).toBe('')
     await bar(app, '首页').click()
-    await expect(app.top().locator('.tpl-copyright')).toBeVisible()
+    await expect(app.top().locator('.tpl-banner')).toBeVisible()
     await page.waitForTimeout(300)
     expect(await count(demo, 'publics/api.update/index')).toBe(1)
   })
@@ -227,7 +235,7 @@ test.describe('the notice pop-up', () => {
     await expect(popup).toHaveCount(0)
     expect(await stored(page, 'is_notification')).toBe('')
     await bar(app, '首页').click()
-    await expect(app.top().locator('.tpl-copyright')).toBeVisible()
+    await expect(app.top().locator('.tpl-banner')).toBeVisible()
     await page.waitForTimeout(300)
     await expect(app.top().locator('.notification')).toHaveCount(0)
     expect(await count(demo, 'publics/api.Article/notification')).toBe(1)
@@ -253,4 +261,15 @@ test.describe('the notice pop-up', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     expect(await content.innerHTML()).not.toMatch(/onerror|onload|javascript:|<script/i)
   })
+})
+
+test('blocks far below the fold draw only when the page scrolls near them', async ({ app, page }) => {
+  await app.open()
+  await app.expectRoute('/pages/shop/index/index')
+  await expect(app.top().locator('.tpl-banner')).toBeVisible()
+  await expect(app.top().locator('.tpl-richtext')).toHaveCount(0)
+  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /RichText/.test(r.name)).length)
+  expect(await scripts()).toBe(0)
+  await app.top().locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(app.top().locator('.tpl-richtext')).toBeAttached()
 })

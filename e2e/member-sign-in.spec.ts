@@ -3,7 +3,7 @@ import { test, expect, type AppPage } from './support/fixtures'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
 const token = (page: Page) => page.evaluate(() => window.__tessavoTest!.getAuthCode())
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
 function form(app: AppPage) {
   const top = app.top()

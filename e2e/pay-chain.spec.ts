@@ -99,7 +99,7 @@ test('offline proof is uploaded, submitted and awaits review', async ({ app, pag
   await app.top().locator('.pay-box__way', { hasText: '线下转账' }).click()
   await expect(app.top().locator('.pay-box__bank')).toContainText('银行卡号：6222021203004567890')
   await app.top().getByRole('button', { name: '立即提交' }).click()
-  await expect(page.locator('.van-toast').filter({ hasText: '请上传付款凭证.' })).toBeVisible()
+  await expect(page.locator('.app-toast').filter({ hasText: '请上传付款凭证.' })).toBeVisible()
 
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   await app.top().locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png })

@@ -34,7 +34,7 @@ test('the entry keeps the inviter of a shared link and makes way for the shop ho
 test('a refused reply shows its message as a toast', async ({ app, page, demo }) => {
   await demo.script({ endpoint: 'publics/api.index/defaultSetting', code: 0, msg: '系统维护中，请稍后再试' })
   await app.open()
-  await expect(page.locator('.van-toast').filter({ hasText: '系统维护中，请稍后再试' })).toBeVisible()
+  await expect(page.locator('.app-toast').filter({ hasText: '系统维护中，请稍后再试' })).toBeVisible()
 })
 
 test('a sign-in-lost reply removes the token and raises the prompt once', async ({ app, page, demo }) => {

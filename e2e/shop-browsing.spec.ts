@@ -60,7 +60,7 @@ test('"加入购物车" shows the reply’s message, keeps the picker open and r
   await top.locator('.goods-info__buy').getByRole('button', { name: '加入购物车' }).click()
   await picker(app).locator('.van-stepper__plus').click()
   await picker(app).getByRole('button', { name: '加入购物车' }).click()
-  await expect(page.locator('.van-toast', { hasText: '加入购物车成功' })).toBeVisible()
+  await expect(page.locator('.app-toast', { hasText: '加入购物车成功' })).toBeVisible()
   await expect(picker(app)).toBeVisible()
   expect((await demo.requests('shop/api.flow/addCart'))[0].body).toMatchObject({ goods_id: '3', sku_id: '0', number: '2', type: 'oncart' })
 

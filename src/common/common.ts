@@ -3,8 +3,7 @@
 import { config } from '@/config'
 import { navigateBack } from '@/runtime'
 import { setClipboardData } from '@/platform/clipboard'
-import { getImageInfo, readFileAsDataUrl, type ImageInfo } from '@/platform/files'
-import { previewImage } from '@/platform/pictures'
+import type { ImageInfo } from '@/platform/files'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideToast, showModal as platformModal, showToast as platformToast, type ToastIcon } from '@/platform/ui'
 import { delAuthCode, getAuthCode, getPlatform, getWxOauthOpenId, getWxOpenId, setAuthCode, setWxOpenId } from './auth'
@@ -32,11 +31,9 @@ function showToast(text: string, target: GoTarget = '', mode: GoMode = false, du
 
 /** Full-screen preview. One address alone is shown as given; a list gets the prefix before each. */
 function showImg(addresses: string | string[], start = 0, prefix = ''): void {
-  if (typeof addresses === 'string') {
-    void previewImage([addresses], 0)
-    return
-  }
-  void previewImage(prefix ? addresses.map((a) => prefix + a) : [...addresses], start)
+  const urls = typeof addresses === 'string' ? [addresses] : prefix ? addresses.map((a) => prefix + a) : [...addresses]
+  // The preview's code loads with the first preview.
+  void import('@/platform/pictures').then((m) => m.previewImage(urls, typeof addresses === 'string' ? 0 : start))
 }
 
 async function copy(text: string): Promise<void> {
@@ -60,13 +57,15 @@ function pxToRpx(px: number): number {
 }
 
 function appReadFileToBase64(path: string, callback: (dataUrl: string) => void): void {
-  void readFileAsDataUrl(path).then((url) => {
-    if (url) callback(url)
-  })
+  void import('@/platform/files')
+    .then((m) => m.readFileAsDataUrl(path))
+    .then((url) => {
+      if (url) callback(url)
+    })
 }
 
-function getImgInfo(src: string): Promise<ImageInfo | undefined> {
-  return getImageInfo(src)
+async function getImgInfo(src: string): Promise<ImageInfo | undefined> {
+  return (await import('@/platform/files')).getImageInfo(src)
 }
 
 /** Draws a picture clipped to a circle of radius r whose box starts at (x, y). */

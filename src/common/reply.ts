@@ -6,9 +6,9 @@ export function isRefusal(reply: Pick<ReplyEnvelope, 'code'>): boolean {
   return Number(reply.code) < 0
 }
 
-/** Shows a refusal's `msg` as a toast and returns true; false for every other reply. */
+/** Shows a refusal's `msg` (when it has one) as a toast and returns true; false for every other reply. */
 export function refused(reply: Pick<ReplyEnvelope, 'code' | 'msg'>): boolean {
   if (!isRefusal(reply)) return false
-  showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 })
+  if (reply.msg) showToast({ title: String(reply.msg), icon: 'none', duration: 2000 })
   return true
 }
