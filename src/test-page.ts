@@ -19,7 +19,8 @@ export async function openPage(url: string, how: 'restart' | 'top' = 'restart'):
   await vi.waitFor(() => {
     if (!pages.includes(entry)) return
     if (!entry.isLoaded || !entry.vm) throw new Error(`${url} is not loaded yet`)
-  })
+    // The first page of a test file also waits for its modules to be compiled.
+  }, { timeout: 15000 })
   return entry
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (the notice goes through DOMPurify, which needs a full DOM)
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeServer, flush } from '@/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -19,7 +19,7 @@ describe('notice pop-up', () => {
   it('shows the notice while the flag is 1 and removes the flag once read', async () => {
     const { wrapper, net } = await mounted({ code: 1, data: { is_notification: 1, content: '<p>春节<b>发货</b>安排</p>' } })
     expect(net.sent.map((r) => r.url.replace(/^.*index\.php\//, ''))).toEqual(['publics/api.Article/notification'])
-    expect(wrapper.find('.notification__content').html()).toContain('<b>发货</b>')
+    await vi.waitFor(() => expect(wrapper.find('.notification__content').html()).toContain('<b>发货</b>'))
     await wrapper.find('.notification__button').trigger('click')
     expect(wrapper.find('.notification').exists()).toBe(false)
     expect(getStorageSync('is_notification')).toBe('')
@@ -44,6 +44,7 @@ describe('notice pop-up', () => {
       code: 1,
       data: { is_notification: 1, content: '<img src=x onerror="window.__hit=1"><a href="javascript:alert(1)">看看</a><script>window.__hit=2</script>' },
     })
+    await vi.waitFor(() => expect(wrapper.find('.notification__content').text()).toContain('看看'))
     const html = wrapper.find('.notification__content').html()
     expect(html).not.toMatch(/onerror|javascript:|<script/i)
     expect(html).toContain('看看')
