@@ -1,6 +1,6 @@
 // The demo shop's catalogue: categories three levels deep, twelve goods (ids 1 to 12) of every
 // goods type, with and without specs, an offer with an end time, comments and favourites.
-import { defineSlice, yuan, cents } from './kit'
+import { defineSlice, yuan, cents, type DemoState } from './kit'
 import { demoPic } from './fixtures/pictures'
 
 export interface DemoCategory {
@@ -475,6 +475,16 @@ export function skuTotal(g: DemoGoods): Record<string, { show: number; goods_num
 export const OFFER = { goods_id: 1, prom_type: 1, prom_id: 3, percent: 85, hours: 26 }
 
 export const offerEnd = defineSlice('offer-end', () => Date.now() + OFFER.hours * 3600 * 1000)
+
+/** The offer price of a goods' sku while the offer runs (null when none applies): 85 % of its price, pink excepted. */
+export function offerPrice(state: DemoState, goodsId: unknown, skuId: unknown): string | null {
+  const g = findGoods(catalogue.of(state).goods, goodsId)
+  if (!g || g.goods_id !== OFFER.goods_id || Date.now() >= offerEnd.of(state)) return null
+  if (Number(skuId) === 0) return yuan(Math.round((cents(minPrice(g)) * OFFER.percent) / 100))
+  const sku = g.sub_goods[String(skuId)]
+  if (!sku || sku.sku_val.startsWith('13:')) return null
+  return yuan(Math.round((cents(sku.sale_price) * OFFER.percent) / 100))
+}
 
 export interface DemoComment {
   goods_id: number

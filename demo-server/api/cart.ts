@@ -2,6 +2,7 @@
 // line count the cart marks show.
 import { cents, defineRoutes, defineSlice, fail, loginLost, num, ok, type Ctx } from '../kit'
 import { memberOf } from '../members'
+import { offerPrice } from '../catalogue'
 import { goodsById, type DemoGoods, type DemoSku } from '../fixtures/cart-goods'
 
 export interface StoredLine {
@@ -11,6 +12,8 @@ export interface StoredLine {
   sku_id: number
   goods_number: number
   is_select: 0 | 1
+  /** The price the line was added at, when an offer gave it one. */
+  price?: string
 }
 
 export const carts = defineSlice('carts', () => ({
@@ -52,7 +55,7 @@ export function lineView(line: StoredLine) {
     pic: goods.pic,
     sku_id: line.sku_id,
     sku_name: sku?.sku_name ?? '',
-    sale_price: sku?.sale_price ?? goods.sale_price,
+    sale_price: line.price ?? sku?.sale_price ?? goods.sale_price,
     goods_number: line.goods_number,
     use_integral: goods.use_integral,
     is_select: line.is_select,
@@ -109,6 +112,9 @@ export const routes = defineRoutes({
       line.goods_number = wanted
       line.is_select = 1
     }
+    // A line added under the running offer keeps the offer's price.
+    const offered = num(ctx.fields.prom_type) > 0 ? offerPrice(ctx.state, goods.goods_id, sameSku) : null
+    if (offered) line.price = offered
     return ok({ rec_id: line.rec_id }, buyNow ? '' : '加入购物车成功')
   },
 

@@ -1,6 +1,6 @@
 // Shop goods: categories, the goods list, the goods record, the offer check, favourites and the share poster.
 import { createHash } from 'node:crypto'
-import { cents, defineRoutes, fail, loginLost, num, ok, paged, yuan, type Ctx } from '../kit'
+import { cents, defineRoutes, fail, loginLost, num, ok, paged, type Ctx } from '../kit'
 import { memberOf } from '../members'
 import { files } from '../files'
 import { demoPic } from '../fixtures/pictures'
@@ -12,6 +12,7 @@ import {
   findGoods,
   minPrice,
   offerEnd,
+  offerPrice,
   skuTotal,
   stockOf,
   type DemoCategory,
@@ -164,15 +165,11 @@ export const routes = defineRoutes({
     const g = findGoods(catalogue.of(ctx).goods, ctx.fields.goods_id)
     const skuId = num(ctx.fields.sku_id)
     const none = { activity_is_on: 0, prom_type: 0, prom_id: 0, end_time: 0 }
-    if (!g || g.goods_id !== OFFER.goods_id) return ok(none)
-    const end = offerEnd.of(ctx)
-    if (Date.now() >= end) return ok(none)
-    const on = { activity_is_on: 1, prom_type: OFFER.prom_type, prom_id: OFFER.prom_id, end_time: localTime(end) }
-    if (skuId === 0) return ok({ ...on, goods_info: { goods_price: yuan(Math.round((cents(minPrice(g)) * OFFER.percent) / 100)), market_price: g.market_price } })
-    const sku = g.sub_goods[String(skuId)]
-    // Pink is not part of the offer.
-    if (!sku || sku.sku_val.startsWith('13:')) return ok(none)
-    return ok({ ...on, goods_info: { goods_price: yuan(Math.round((cents(sku.sale_price) * OFFER.percent) / 100)), market_price: sku.market_price } })
+    const price = g ? offerPrice(ctx.state, g.goods_id, skuId) : null
+    if (!g || price === null) return ok(none)
+    const on = { activity_is_on: 1, prom_type: OFFER.prom_type, prom_id: OFFER.prom_id, end_time: localTime(offerEnd.of(ctx)) }
+    const market = skuId === 0 ? g.market_price : g.sub_goods[String(skuId)].market_price
+    return ok({ ...on, goods_info: { goods_price: price, market_price: market } })
   },
 
   'shop/api.goods/collect': (ctx) => {
