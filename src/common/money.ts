@@ -29,7 +29,7 @@ export function fmt(value: MoneyInput, places = 2): string {
   return money(value).toFixed(places, Big.roundHalfUp)
 }
 
-/** "￥36.90"; the goods detail and the spec picker use "¥" instead. */
+/** "￥36.90"; the goods detail and the goods spec picker use "¥" instead. */
 export function yuan(value: MoneyInput, sign: '￥' | '¥' = '￥', places = 2): string {
   return sign + fmt(value, places)
 }

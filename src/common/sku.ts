@@ -1,5 +1,5 @@
 // The sku model: which spec values a member may see and pick, and which sku a choice names.
-// Pure functions over the server's records, shared by every host of the spec picker.
+// Pure functions over the server's records, shared by every host of the goods spec picker.
 import { gt, lt } from './money'
 import type { GoodsDetail, SkuAvailability, SkuPicture, SkuVariant, SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
 
