@@ -11,13 +11,14 @@ vi.mock('@/platform/payment-bridge', async (importOriginal) => ({
   requestPayment: vi.fn(),
 }))
 
-const BELOW = 'pages/shop/flow/cart'
+// A quiet page below: it asks the server nothing when it shows again.
+const BELOW = 'pages/public/indexb'
 const RESULT = 'pages/public/pay/paySuccess?from=shop&payType=order&order_id=7'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.mocked(requestPayment).mockReset()
-  reLaunch('/pages/shop/flow/cart')
+  reLaunch('/pages/public/indexb')
   navigateTo('/pages/public/pay/payIng?from=shop&pay_code=x&payType=order&order_id=7')
   pages.forEach((p) => p.markLoaded())
 })

@@ -10,7 +10,8 @@ import type { PaySetting, PurchaseModel } from '@/types/pay'
 import PayBox from './PayBox.vue'
 
 const HOST = 'pages/shop/order/pay?order_id=9'
-const BELOW = 'pages/shop/flow/cart'
+// A quiet page below: it asks the server nothing when it shows again.
+const BELOW = 'pages/public/indexb'
 
 const offline = { is_sys: 1, is_usd: 1, bank_usd: 1, bank_name: '中国工商银行', bank_subbranch: '西湖支行', bank_user_name: '陈立新', bank_card_number: '6222021203004567890' }
 const setting = (more: Partial<PaySetting> = {}): PaySetting => ({
@@ -27,7 +28,7 @@ const setting = (more: Partial<PaySetting> = {}): PaySetting => ({
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/shop/flow/cart')
+  reLaunch('/pages/public/indexb')
   navigateTo('/pages/shop/order/pay?order_id=9')
   pages.forEach((p) => p.markLoaded())
 })

@@ -3,12 +3,13 @@ import { reLaunch } from '@/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { closePages, openPage, stackRoutes, topFrame } from '@/test-page'
 
-const BELOW = 'pages/shop/flow/cart'
+// A quiet page below: it asks the server nothing when it shows again.
+const BELOW = 'pages/public/indexb'
 const frame = () => topFrame().querySelector('iframe')
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/shop/flow/cart')
+  reLaunch('/pages/public/indexb')
 })
 
 afterEach(() => closePages())

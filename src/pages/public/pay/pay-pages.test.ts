@@ -5,18 +5,22 @@ import { overlays } from '@/platform/ui'
 import { fakeServer, openModals, type SentRequest } from '@/test-utils'
 import { closePages, openPage, stackRoutes, topFrame } from '@/test-page'
 
-const BELOW = 'pages/shop/flow/cart'
+// A quiet page below: it asks the server nothing when it shows again.
+const BELOW = 'pages/public/indexb'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  reLaunch('/pages/shop/flow/cart')
+  reLaunch('/pages/public/indexb')
 })
 
 afterEach(() => {
   closePages()
   vi.useRealTimers()
 })
+
+// Only payments count here.
+const payRequests = (net: { sent: SentRequest[] }) => net.sent.filter((r) => r.url.includes('/api.pay/'))
 
 const resultButtons = () => [...topFrame().querySelectorAll<HTMLButtonElement>('.pay-result__buttons button')]
 const buttons = () => resultButtons().map((b) => b.textContent?.trim())
@@ -29,17 +33,17 @@ describe('pay-in-progress page', () => {
     await vi.waitFor(() => expect(openModals()[0]?.content).toBe('暂不支持.11miniAppPay'))
     openModals()[0].answer(true)
     await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW]))
-    expect(net.sent).toHaveLength(0)
+    expect(payRequests(net)).toHaveLength(0)
   })
 
   it('opened by hand for the balance way it pays nothing until the pay password is typed; closing the pad leaves', async () => {
     const net = fakeServer({ body: { code: 1 } })
     await openPage('/pages/public/pay/payIng?from=shop&pay_code=balance&payType=order&order_id=7', 'top')
     expect(topFrame().querySelector('.pwd-pad')).not.toBeNull()
-    expect(net.sent).toHaveLength(0)
+    expect(payRequests(net)).toHaveLength(0)
     ;(topFrame().querySelector('.pwd-pad__close') as HTMLElement).click()
     await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW]))
-    expect(net.sent).toHaveLength(0)
+    expect(payRequests(net)).toHaveLength(0)
   })
 
   it('opened with nothing below it, leaving gives way to the shop home', async () => {

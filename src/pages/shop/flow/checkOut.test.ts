@@ -9,7 +9,8 @@ import { setAuthCode } from '@/common/auth'
 import { fakeServer, openModals, type SentRequest } from '@/test-utils'
 import { closePages, openPage, stackRoutes, topFrame } from '@/test-page'
 
-const BELOW = 'pages/shop/flow/cart'
+// A quiet page below: it asks the server nothing when it shows again.
+const BELOW = 'pages/public/indexb'
 const ADDRESS = { address_id: 1, consignee: '林晓曼', mobile: '13800000000', merger_name: '浙江省,杭州市,西湖区', address: '文三路 478 号' }
 const LINE = { rec_id: 101, goods_id: 2001, goods_name: '云南古树普洱茶', pic: 'static/p.svg', sku_name: '357g', sale_price: '100.00', goods_number: 1, use_integral: 0, is_select: 1 }
 const COUPONS = { able: [{ bonus_id: 501, type_money: '5.00', type_name: '新人专享券', min_amount: '50.00', _use_start_date: '', _use_end_date: '' }], ableNum: 1, unable: [], unableNum: 0 }
@@ -34,7 +35,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   setAuthCode('t')
   setStorageSync('setting', { sys_model_shop_bonus: 1 })
-  reLaunch('/pages/shop/flow/cart')
+  reLaunch('/pages/public/indexb')
 })
 
 afterEach(() => closePages())
