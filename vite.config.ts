@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8780/' } },
-      setupFiles: ['src/test-setup.ts'],
+      setupFiles: ['src/test-support/setup.ts'],
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       restoreMocks: true,
       // Vant's modules import their CSS; let Vite handle them rather than Node.

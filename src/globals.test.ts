@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
-import { fakeServer } from '@/test-utils'
+import { fakeServer } from '@/test-support/utils'
 import { installGlobals } from './globals'
 
 describe('objects on every page', () => {

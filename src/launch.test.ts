@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeServer } from '@/test-utils'
+import { fakeServer } from '@/test-support/utils'
 import { onAppShow, onLaunch } from './launch'
 
 beforeEach(() => {

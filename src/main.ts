@@ -19,7 +19,7 @@ async function start(): Promise<void> {
   watchForeground()
   void onLaunch(launchQuery())
   startRuntime()
-  if (import.meta.env.MODE === 'test') await import('./test-hooks').then((m) => m.installTestHooks())
+  if (import.meta.env.MODE === 'test') await import('./test-support/hooks').then((m) => m.installTestHooks())
 }
 
 void start()

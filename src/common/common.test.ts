@@ -3,7 +3,7 @@ import { getCurrentPages, reLaunch, navigateTo } from '@/runtime'
 import { pages } from '@/runtime/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
-import { openModals } from '@/test-utils'
+import { openModals } from '@/test-support/utils'
 import { app } from './common'
 
 const stack = () => getCurrentPages().map((p) => (Object.keys(p.options).length ? `${p.route}?${Object.entries(p.options).map(([k, v]) => `${k}=${v}`).join('&')}` : p.route))

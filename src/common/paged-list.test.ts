@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer } from '@/test-utils'
+import { fakeServer } from '@/test-support/utils'
 import { createPagedList } from './paged-list'
 
 const rows = (p: number) => [{ id: p * 10 + 1 }, { id: p * 10 + 2 }]

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reLaunch } from '@/runtime'
 import { pages } from '@/runtime/stack'
-import { fakeServer, openModals } from '@/test-utils'
-import { stackRoutes } from '@/test-page'
+import { fakeServer, openModals } from '@/test-support/utils'
+import { stackRoutes } from '@/test-support/page'
 import { NOT_AVAILABLE, requestPayment, type BridgeResult } from '@/platform/payment-bridge'
 import { methodFor, payment, resultAddress, resultRoute } from './payment'
 

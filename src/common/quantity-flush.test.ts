@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flush as flushPromises } from '@/test-utils'
+import { flush as flushPromises } from '@/test-support/utils'
 import { createQuantityFlush } from './quantity-flush'
 
 /** A flush whose requests wait until answered by hand. */

@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { reLaunch } from '@/runtime'
 import { setAuthCode } from '@/common/auth'
-import { fakeServer, flush, openModals } from '@/test-utils'
+import { fakeServer, flush, openModals } from '@/test-support/utils'
 import { get, post, RequestFailure } from './http'
 
 const outcome = (p: Promise<unknown>) =>

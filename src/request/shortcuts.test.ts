@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer } from '@/test-utils'
+import { fakeServer } from '@/test-support/utils'
 import { getProxyInfo, getUseraddress, getUserInfo } from './shortcuts'
 
 describe('request shortcuts', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeServer, flush } from '@/test-utils'
+import { fakeServer, flush } from '@/test-support/utils'
 import { overlays } from '@/platform/ui'
 import { app } from '@/common/common'
 import type { CouponType } from '@/types/bonus'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { overlays } from '@/platform/ui'
-import { flush } from '@/test-utils'
+import { flush } from '@/test-support/utils'
 import BottomShare from './BottomShare.vue'
 
 const copied: string[] = []

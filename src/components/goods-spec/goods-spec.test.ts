@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { getCurrentPages, reLaunch } from '@/runtime'
 import { pages } from '@/runtime/stack'
 import { overlays } from '@/platform/ui'
-import { fakeServer, flush } from '@/test-utils'
+import { fakeServer, flush } from '@/test-support/utils'
 import type { GoodsDetail, SpecValue } from '@/types/goods'
 import GoodsSpec from './GoodsSpec.vue'
 

@@ -2,7 +2,7 @@
 // (the notice goes through DOMPurify, which needs a full DOM)
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeServer, flush } from '@/test-utils'
+import { fakeServer, flush } from '@/test-support/utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Notification from './Notification.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeServer, openModals } from '@/test-utils'
+import { fakeServer, openModals } from '@/test-support/utils'
 import { overlays } from '@/platform/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import SmsCodeButton from './SmsCodeButton.vue'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
 import { pages } from '@/runtime/stack'
-import { fakeServer, flush } from '@/test-utils'
+import { fakeServer, flush } from '@/test-support/utils'
 import Tabbar from './Tabbar.vue'
 
 const routes = () => getCurrentPages().map((p) => p.route)

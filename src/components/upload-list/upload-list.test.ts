@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { fakeServer, flush } from '@/test-utils'
+import { fakeServer, flush } from '@/test-support/utils'
 import { overlays } from '@/platform/ui'
 import { setAuthCode } from '@/common/auth'
 import UploadList from './UploadList.vue'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeServer, flush, openModals } from '@/test-utils'
+import { fakeServer, flush, openModals } from '@/test-support/utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import * as runtime from '@/platform/app-runtime'

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { navigateBack, reLaunch } from '@/runtime'
 import { overlays } from '@/platform/ui'
-import { fakeServer, openModals, type SentRequest } from '@/test-utils'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-page'
+import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
+import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'

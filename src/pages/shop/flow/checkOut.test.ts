@@ -6,8 +6,8 @@ import { client } from '@/request/http'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { setAuthCode } from '@/common/auth'
-import { fakeServer, openModals, type SentRequest } from '@/test-utils'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-page'
+import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
+import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'

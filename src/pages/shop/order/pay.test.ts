@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch, topPage } from '@/runtime'
-import { fakeServer, openModals } from '@/test-utils'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-page'
+import { fakeServer, openModals } from '@/test-support/utils'
+import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/shop/order/list'
 

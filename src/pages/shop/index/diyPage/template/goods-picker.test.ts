@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fakeServer, flush } from '@/test-utils'
+import { fakeServer, flush } from '@/test-support/utils'
 import { overlays } from '@/platform/ui'
 import { useGoodsPicker } from './goods-picker'
 
