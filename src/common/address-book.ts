@@ -1,7 +1,7 @@
 // The address book's side of the checkouts: the record handed to the editor in its query, the
 // fields a save sends, and the hand-back of a picked or saved address to the page below.
 import { toRaw } from 'vue'
-import { getCurrentPages, type CurrentPage } from '@/runtime'
+import { pageBelow, type PageBelow } from '@/runtime'
 import { setStorageSync } from '@/platform/storage'
 import type { Fields } from '@/request'
 import type { DeliveryAddress } from '@/types/address'
@@ -91,18 +91,20 @@ export function addressFailure(form: AddressForm): string {
   return ''
 }
 
-function pageBelow(): CurrentPage | undefined {
-  const stack = getCurrentPages()
-  return stack[stack.length - 2]
+/** What a checkout exposes for the hand-back. */
+export interface AddressTaker {
+  address_id: number | string
+  addressData: DeliveryAddress
+  getAddress(): unknown
 }
 
 /** A checkout below fetches the stored address again (and its shipping fee with it). */
-function reloadCheckout(page: CurrentPage | undefined): void {
+function reloadCheckout(page: PageBelow<AddressTaker> | undefined): void {
   if (!page || !CHECKOUT_ROUTES.includes(page.route)) return
-  const getAddress = page.$vm?.getAddress
+  const getAddress = page.vm?.getAddress
   if (typeof getAddress !== 'function') return
   try {
-    void Promise.resolve(getAddress.call(page.$vm)).catch(() => {})
+    void Promise.resolve(getAddress.call(page.vm)).catch(() => {})
   } catch (err) {
     console.error('[address] the checkout could not reload its address', err)
   }
@@ -111,10 +113,10 @@ function reloadCheckout(page: CurrentPage | undefined): void {
 /** Pick mode: the row goes into the page below and into storage, a checkout reloads, and back. */
 export function handBackPick(row: DeliveryAddress): void {
   const picked = { ...toRaw(row) }
-  const below = pageBelow()
-  if (below?.$vm) {
-    below.$vm.address_id = picked.address_id
-    below.$vm.addressData = picked
+  const below = pageBelow<AddressTaker>()
+  if (below?.vm) {
+    below.vm.address_id = picked.address_id
+    below.vm.addressData = picked
   }
   setStorageSync(ADDRESS_ID_KEY, picked.address_id)
   reloadCheckout(below)
@@ -123,6 +125,6 @@ export function handBackPick(row: DeliveryAddress): void {
 
 /** After a save (its id already stored): a checkout below reloads, and back. */
 export function handBackSaved(): void {
-  reloadCheckout(pageBelow())
+  reloadCheckout(pageBelow<AddressTaker>())
   app.goPage(-1)
 }

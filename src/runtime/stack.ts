@@ -145,6 +145,21 @@ export function getCurrentPages(): CurrentPage[] {
   return pages.map((p) => ({ route: p.route, options: p.options, $vm: p.vm }))
 }
 
+/** The page under the top one, read as what it exposes (`T`: the members a caller expects of it). */
+export interface PageBelow<T extends object> {
+  route: string
+  options: Record<string, string>
+  /** Its exposed members, any of which may be missing; null before it is mounted. */
+  vm: Partial<T> | null
+}
+
+/** The page below the top one, when there is one (and, with `route`, only when it is that route). */
+export function pageBelow<T extends object = Record<string, unknown>>(route?: string): PageBelow<T> | undefined {
+  const below = pages[pages.length - 2]
+  if (!below || (route !== undefined && below.route !== route)) return undefined
+  return { route: below.route, options: below.options, vm: below.vm as Partial<T> | null }
+}
+
 /** The page entry on top of the stack. */
 export function topPage(): PageEntry | undefined {
   return top()
