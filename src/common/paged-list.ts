@@ -92,7 +92,7 @@ export interface TabbedPagedList<K extends string | number, T> {
 }
 
 /** Tabbed lists: one paging state per tab, each loaded when first shown. */
-export function useTabbedPagedList<K extends string | number, T>(
+export function createTabbedPagedList<K extends string | number, T>(
   endpoint: string,
   tabKeys: readonly K[],
   filters: (tab: K) => Fields,
@@ -112,6 +112,17 @@ export function useTabbedPagedList<K extends string | number, T>(
       if (!list.loaded) await list.loadMore()
     },
   }) as TabbedPagedList<K, T>
+  return state
+}
+
+/** A tabbed list whose tab on screen loads its next page when the page is scrolled to its end. */
+export function useTabbedPagedList<K extends string | number, T>(
+  endpoint: string,
+  tabKeys: readonly K[],
+  filters: (tab: K) => Fields,
+  opts?: PagedListOptions<T>,
+): TabbedPagedList<K, T> {
+  const state = createTabbedPagedList<K, T>(endpoint, tabKeys, filters, opts)
   if (usePage()) onReachBottom(() => void state.active.loadMore())
   return state
 }
