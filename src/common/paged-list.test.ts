@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { overlays } from '@/platform/ui'
 import { fakeServer } from '@/test-support/utils'
-import { createPagedList } from './paged-list'
+import { createPagedList, createTabbedPagedList, type PagedList } from './paged-list'
 
 const rows = (p: number) => [{ id: p * 10 + 1 }, { id: p * 10 + 2 }]
 
@@ -62,5 +63,64 @@ describe('paged lists', () => {
     await Promise.all([stale, fresh])
     expect(list.list).toEqual([{ k: '酒' }])
     expect(list).toMatchObject({ p: 1, loadingType: 'nomore' })
+  })
+})
+
+type Reply = { status?: number; body: unknown }
+
+// What the second page's reply leaves behind, and which page the next list end asks for.
+const secondPage: [string, Reply, { p: number; loadingType: string; rows: number; toast: string | null; asksNext: string | null }][] = [
+  ['a page short of the last', { body: { code: 1, data: { list: rows(2), page_count: 3 } } }, { p: 2, loadingType: 'more', rows: 4, toast: null, asksNext: '3' }],
+  ['the last page', { body: { code: 1, data: { list: rows(2), page_count: '2' } } }, { p: 2, loadingType: 'nomore', rows: 4, toast: null, asksNext: null }],
+  ['a page_count of 0', { body: { code: 1, data: { list: [], page_count: 0 } } }, { p: 2, loadingType: 'nomore', rows: 2, toast: null, asksNext: null }],
+  ['no reply (HTTP 502)', { status: 502, body: '' }, { p: 1, loadingType: 'more', rows: 2, toast: null, asksNext: '2' }],
+  ['a failure (code 0)', { body: { code: 0, msg: '系统繁忙' } }, { p: 1, loadingType: 'more', rows: 2, toast: '系统繁忙', asksNext: '2' }],
+  ['a refusal (code -1) with rows', { body: { code: -1, msg: '暂无权限查看', data: { list: rows(2), page_count: 1 } } }, { p: 1, loadingType: 'more', rows: 2, toast: '暂无权限查看', asksNext: '2' }],
+  ['a refusal as text ("-2")', { body: { code: '-2', msg: '账户已冻结' } }, { p: 1, loadingType: 'more', rows: 2, toast: '账户已冻结', asksNext: '2' }],
+  ['a refusal without msg', { body: { code: -3 } }, { p: 1, loadingType: 'more', rows: 2, toast: null, asksNext: '2' }],
+]
+
+// The same paging rules hold for a plain list and for each tab of a tabbed list.
+const forms: [string, () => { open(): Promise<void>; list(): PagedList<{ id: number }> }][] = [
+  ['a plain list', () => {
+    const list = createPagedList<{ id: number }>('x/api.y/z', () => ({ type: 'pay' }))
+    return { open: () => list.loadMore(), list: () => list }
+  }],
+  ['a tab of a tabbed list', () => {
+    const tabs = createTabbedPagedList<string, { id: number }>('x/api.y/z', ['all', 'pay'], (type) => ({ type }))
+    return { open: () => tabs.show('pay'), list: () => tabs.active }
+  }],
+]
+
+describe.each(forms)('%s, after its first page', (_form, make) => {
+  it.each(secondPage)('page 2 is %s', async (_name, reply, want) => {
+    let page2: Reply = reply
+    const net = fakeServer((req) => {
+      if (req.body.p === '1') return { body: { code: 1, data: { list: rows(1), page_count: 3 } } }
+      const answer = page2
+      page2 = { body: { code: 1, data: { list: rows(Number(req.body.p)), page_count: 3 } } }
+      return answer
+    })
+    const form = make()
+    await form.open()
+    await form.list().loadMore()
+    expect(form.list()).toMatchObject({ p: want.p, loadingType: want.loadingType, loaded: true })
+    expect(form.list().list).toHaveLength(want.rows)
+    expect(overlays.toast?.title ?? null).toBe(want.toast)
+    await form.list().loadMore()
+    expect(net.sent.slice(2).map((r) => r.body.p)).toEqual(want.asksNext ? [want.asksNext] : [])
+    expect(net.sent.every((r) => r.body.type === 'pay')).toBe(true)
+  })
+
+  it('a refused first page shows its msg and is asked again', async () => {
+    let refuse = true
+    fakeServer(() => (refuse ? { body: { code: -1, msg: '请先完善资料' } } : { body: { code: 1, data: { list: rows(1), page_count: 1 } } }))
+    const form = make()
+    await form.open()
+    expect(form.list()).toMatchObject({ p: 0, loadingType: 'more', loaded: false, list: [] })
+    expect(overlays.toast?.title).toBe('请先完善资料')
+    refuse = false
+    await form.open()
+    expect(form.list()).toMatchObject({ p: 1, loadingType: 'nomore', loaded: true })
   })
 })

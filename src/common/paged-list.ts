@@ -1,8 +1,10 @@
 // Paged lists: ask with `p` (1 for the first page), append `list`, stop at `page_count`.
-// One `PagedList` per list, or one per tab of a tabbed list.
+// One `PagedList` per list, or one per tab of a tabbed list. A failed or refused page (a negative
+// code; its `msg` is shown) puts `p` back, so the next list end asks the same page again.
 import { reactive } from 'vue'
 import { onReachBottom, usePage } from '@/runtime'
 import { post, get, type Fields } from '@/request'
+import { refused } from '@/common/reply'
 import type { LoadingType, PageData, ReplyEnvelope } from '@/types/envelope'
 
 export interface PagedList<T> {
@@ -44,17 +46,23 @@ export function createPagedList<T>(endpoint: string, filters: () => Fields = () 
       const gen = generation
       state.p += 1
       state.loadingType = 'loading'
+      // The same page is asked again at the next list end.
+      const askAgain = () => {
+        state.p -= 1
+        state.loadingType = 'more'
+      }
       let reply: ReplyEnvelope<PageData<T>>
       try {
         reply = await send<PageData<T>>(endpoint, { ...filters(), p: state.p })
       } catch {
-        if (gen !== generation) return
-        // The same page is asked again at the next list end.
-        state.p -= 1
-        state.loadingType = 'more'
+        if (gen === generation) askAgain()
         return
       }
       if (gen !== generation) return
+      if (refused(reply)) {
+        askAgain()
+        return
+      }
       const rows = opts.rows ? opts.rows(reply) : Array.isArray(reply.data?.list) ? reply.data.list : []
       state.list.push(...(rows as never[]))
       state.loaded = true
