@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/runtime/lifecycle'
+import type { HookName, PageEntry } from '@/runtime/page'
 import { overlays } from '@/platform/ui'
-import { fakeServer } from '@/test-support/utils'
-import { createPagedList, createTabbedPagedList, type PagedList } from './paged-list'
+import { fakeServer, type SentRequest } from '@/test-support/utils'
+import { createPagedList, createTabbedPagedList, useTabbedPagedList, type PagedList } from './paged-list'
 
 const rows = (p: number) => [{ id: p * 10 + 1 }, { id: p * 10 + 2 }]
 
@@ -122,5 +126,57 @@ describe.each(forms)('%s, after its first page', (_form, make) => {
     refuse = false
     await form.open()
     expect(form.list()).toMatchObject({ p: 1, loadingType: 'nomore', loaded: true })
+  })
+})
+
+describe('tabbed paged lists', () => {
+  const byTab = (req: SentRequest) => ({ body: { code: 1, data: { list: [{ tab: req.body.type, p: req.body.p }], page_count: req.body.type === 'all' ? 3 : 1 } } })
+  const ORDER_TABS = ['all', 'pay', 'send'] as const
+
+  it('keeps each tab\'s own state while another tab is shown', async () => {
+    const net = fakeServer(byTab)
+    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
+    await tabs.show('all')
+    await tabs.active.loadMore()
+    await tabs.show('pay')
+    expect(tabs.active).toMatchObject({ p: 1, loadingType: 'nomore', list: [{ tab: 'pay', p: '1' }] })
+    await tabs.show('all')
+    expect(tabs.active).toMatchObject({ p: 2, loadingType: 'more' })
+    await tabs.active.loadMore()
+    expect(tabs.tabs.send).toMatchObject({ p: 0, loaded: false })
+    expect(net.sent.map((r) => `${r.body.type}:${r.body.p}`)).toEqual(['all:1', 'all:2', 'pay:1', 'all:3'])
+    expect(tabs.tabs.all.list.map((r) => r.tab)).toEqual(['all', 'all', 'all'])
+  })
+
+  it('drops a reply for a tab no longer shown; that tab asks again when shown', async () => {
+    const net = fakeServer(byTab)
+    net.hold()
+    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
+    const left = tabs.show('all')
+    const shown = tabs.show('pay')
+    net.release()
+    await Promise.all([left, shown])
+    expect(tabs.tabs.all).toMatchObject({ p: 0, loadingType: 'more', loaded: false, list: [] })
+    expect(tabs.active.list).toEqual([{ tab: 'pay', p: '1' }])
+    const again = tabs.show('all')
+    net.release()
+    await again
+    expect(tabs.active.list).toEqual([{ tab: 'all', p: '1' }])
+    expect(net.sent.map((r) => `${r.body.type}:${r.body.p}`)).toEqual(['all:1', 'pay:1', 'all:1'])
+  })
+
+  it('the end of the page asks the next page of the tab on screen', async () => {
+    fakeServer(byTab)
+    const hooks: Partial<Record<HookName, () => void>> = {}
+    const page = { on: (name: HookName, fn: () => void) => void (hooks[name] = fn) } as Partial<PageEntry>
+    let tabs!: ReturnType<typeof useTabbedPagedList<string, unknown>>
+    mount(defineComponent({ setup: () => ((tabs = useTabbedPagedList('x/api.y/z', ['all', 'pay'], (type) => ({ type }))), () => h('div')) }), {
+      global: { provide: { [PAGE_KEY]: page } },
+    })
+    await tabs.show('all')
+    tabs.current = 'pay'
+    hooks.reachBottom?.()
+    expect(tabs.tabs.pay).toMatchObject({ p: 1, loadingType: 'loading' })
+    expect(tabs.tabs.all).toMatchObject({ p: 1, loadingType: 'more' })
   })
 })

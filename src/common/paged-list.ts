@@ -27,6 +27,8 @@ export interface PagedListOptions<T> {
   rows?(reply: ReplyEnvelope<PageData<T>>): T[]
   /** Called with each page reply that was kept. */
   onPage?(reply: ReplyEnvelope<PageData<T>>): void
+  /** False while the list is off screen: a reply that arrives then is dropped and asked again later. */
+  shown?(): boolean
 }
 
 /** A paged list on `endpoint`; `filters` are sent with every page request. */
@@ -59,7 +61,7 @@ export function createPagedList<T>(endpoint: string, filters: () => Fields = () 
         return
       }
       if (gen !== generation) return
-      if (refused(reply)) {
+      if ((opts.shown && !opts.shown()) || refused(reply)) {
         askAgain()
         return
       }
@@ -99,7 +101,7 @@ export interface TabbedPagedList<K extends string | number, T> {
   show(tab: K): Promise<void>
 }
 
-/** Tabbed lists: one paging state per tab, each loaded when first shown. */
+/** Tabbed lists: one paging state per tab, kept while other tabs are shown; each loads when first shown. */
 export function createTabbedPagedList<K extends string | number, T>(
   endpoint: string,
   tabKeys: readonly K[],
@@ -107,7 +109,13 @@ export function createTabbedPagedList<K extends string | number, T>(
   opts?: PagedListOptions<T>,
 ): TabbedPagedList<K, T> {
   const tabs = {} as Record<K, PagedList<T>>
-  for (const key of tabKeys) tabs[key] = createPagedList<T>(endpoint, () => filters(key), opts)
+  // A reply for a tab that is no longer on screen is dropped; that tab asks again when shown.
+  for (const key of tabKeys) {
+    tabs[key] = createPagedList<T>(endpoint, () => filters(key), {
+      ...opts,
+      shown: () => state.current === key && (opts?.shown?.() ?? true),
+    })
+  }
   const state = reactive({
     current: tabKeys[0],
     tabs,
