@@ -7,8 +7,8 @@ import { openSignedIn } from './support/signed-in'
 const COVER = 'position:fixed;inset:0;z-index:2147483647;opacity:.01;display:block'
 /** Invisible links laid over the whole screen: to an outside page, and to the goods-money pay page. */
 const COVERING_LINKS =
-  `<a href="https://evil.example/" target="_blank" style="${COVER}">　</a>` +
-  `<a href="#/pages/public/pay/payIng?pay_code=goodsMoney&order_id=1&from=shop&payType=order" target="_blank" style="${COVER}">　</a>`
+  `<a href="https://evil.example/" target="_blank" style="${COVER}">领取</a>` +
+  `<a href="#/pages/public/pay/payIng?pay_code=goodsMoney&order_id=1&from=shop&payType=order" target="_blank" style="${COVER}">领取</a>`
 
 async function scriptDescription(page: Page, demo: Demo, html: string): Promise<void> {
   const res = await page.request.post(demo.url + 'index.php/shop/api.goods/getGoodsInfo', { form: { goods_id: '3' } })
