@@ -9,6 +9,7 @@ import type { Plugin } from 'vite'
 
 // Vant's icon font arrives inlined in its CSS; as a file of its own it is fetched only when an
 // icon is drawn, cached apart from the styles, and it no longer weighs on every style sheet.
+// Vant also names a remote copy as a fallback: dropped, the app loads nothing from third parties.
 function extractInlineFonts(): Plugin {
   return {
     name: 'extract-inline-fonts',
@@ -23,11 +24,14 @@ function extractInlineFonts(): Plugin {
           if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
           return `url(./${name.slice('assets/'.length)})`
         })
-        asset.source = out
+        asset.source = out.replace(/@font-face\s*\{[^}]*\}/g, (face) => face.replace(REMOTE_FONT_SOURCE, ''))
       }
     },
   }
 }
+
+// A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
+const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?|url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?\s*,/g
 
 // Output folder per mode, so the demo and test builds never overwrite a release build.
 const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo', test: 'dist-test' }
