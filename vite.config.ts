@@ -33,12 +33,46 @@ function extractInlineFonts(): Plugin {
 // A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
 const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?|url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?\s*,/g
 
+/**
+ * The Content-Security-Policy of a release build: everything from the app's own origin, the
+ * server's origin for requests, pictures and videos, outside pages only in the web view's frame;
+ * no inline script or style, no eval.
+ */
+function releasePolicy(baseUrl: string): string {
+  const server = new URL(baseUrl).origin
+  return [
+    "default-src 'self'",
+    `connect-src 'self' ${server} blob: data:`,
+    `img-src 'self' ${server} blob: data:`,
+    `media-src 'self' ${server} blob:`,
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+}
+
+// The policy goes into the built page as a meta tag, so it holds wherever the page is served;
+// the README lists the headers a release server adds besides.
+function securityPolicyMeta(policy: string): Plugin {
+  return {
+    name: 'security-policy-meta',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const charset = '<meta charset="UTF-8" />'
+      if (!html.includes(charset)) throw new Error('index.html: the policy goes after the charset meta tag, which is missing')
+      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+    },
+  }
+}
+
 // Output folder per mode, so the demo and test builds never overwrite a release build.
 const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo', test: 'dist-test' }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (mode === 'production' && !/^https:\/\/.+\/$/.test(env.VITE_BASE_URL ?? '')) {
+  const release = mode === 'production'
+  if (release && !/^https:\/\/.+\/$/.test(env.VITE_BASE_URL ?? '')) {
     throw new Error('VITE_BASE_URL must be an https address ending in "/" for a release build')
   }
   return {
@@ -48,6 +82,7 @@ export default defineConfig(({ mode }) => {
       // Vant components are imported where a template uses them, with their styles.
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       extractInlineFonts(),
+      release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
     // Every component here (Vant's too) is written with setup(): the Options API is dead weight.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
