@@ -7,6 +7,7 @@ import { showModal } from '@/platform/ui'
 import type { ReplyEnvelope } from '@/types/envelope'
 import type { PayCodeReply } from '@/types/pay'
 import { getWxOpenId } from './auth'
+import { brokenReply, recordOf } from './broken-reply'
 import { goPage } from './navigation'
 import { objectToQueryString } from './query'
 
@@ -83,7 +84,14 @@ async function orderInfo(fields: Record<string, string | number>, stay: (step: (
     await noticeThenBack(String(reply.msg || '支付请求失败'), stay)
     return undefined
   }
-  return (reply.data as PayCodeReply | undefined)?.payConfig ?? ''
+  const payConfig = recordOf<PayCodeReply>(reply.data)?.payConfig
+  if (payConfig === undefined || payConfig === null || payConfig === '') {
+    // Nothing to hand to the provider: a broken reply, ended as the way ends a failed request.
+    brokenReply()
+    onFailure(new RequestFailure({ code: reply.code, msg: '回调数据错误.', data: null }))
+    return undefined
+  }
+  return payConfig
 }
 
 async function providerPay(provider: PayProvider, payConfig: unknown, address: string, stay: (step: () => void) => void): Promise<void> {
