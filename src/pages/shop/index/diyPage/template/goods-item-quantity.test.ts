@@ -9,8 +9,9 @@ const entries = [
 ]
 const record = (id: number) => ({ code: 1, data: { goods_id: id, goods_thumb: 'g.jpg', sale_price: '10.00', market_price: '12.00', goods_number: 5, is_spec: 0 } })
 
-// The picker is loaded on the first tap; load it here so no test body waits on a compile.
-beforeAll(() => import('@/components/goods-spec/GoodsSpec.vue'))
+// The picker is loaded on the first tap; load it here so no test body waits on a compile (a
+// first compile on a busy machine can take a while).
+beforeAll(() => import('@/components/goods-spec/GoodsSpec.vue'), 60_000)
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
