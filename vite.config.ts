@@ -9,6 +9,7 @@ import type { Plugin } from 'vite'
 
 // Vant's icon font arrives inlined in its CSS; as a file of its own it is fetched only when an
 // icon is drawn, cached apart from the styles, and it no longer weighs on every style sheet.
+// Vant also names a remote copy as a fallback: dropped, the app loads nothing from third parties.
 function extractInlineFonts(): Plugin {
   return {
     name: 'extract-inline-fonts',
@@ -23,8 +24,44 @@ function extractInlineFonts(): Plugin {
           if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
           return `url(./${name.slice('assets/'.length)})`
         })
-        asset.source = out
+        asset.source = out.replace(/@font-face\s*\{[^}]*\}/g, (face) => face.replace(REMOTE_FONT_SOURCE, ''))
       }
+    },
+  }
+}
+
+// A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
+const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?|url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?\s*,/g
+
+/**
+ * The Content-Security-Policy of a release build: everything from the app's own origin, the
+ * server's origin for requests, pictures and videos, outside pages only in the web view's frame;
+ * no inline script or style, no eval.
+ */
+function releasePolicy(baseUrl: string): string {
+  const server = new URL(baseUrl).origin
+  return [
+    "default-src 'self'",
+    `connect-src 'self' ${server} blob: data:`,
+    `img-src 'self' ${server} blob: data:`,
+    `media-src 'self' ${server} blob:`,
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+}
+
+// The policy goes into the built page as a meta tag, so it holds wherever the page is served;
+// the README lists the headers a release server adds besides.
+function securityPolicyMeta(policy: string): Plugin {
+  return {
+    name: 'security-policy-meta',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const charset = '<meta charset="UTF-8" />'
+      if (!html.includes(charset)) throw new Error('index.html: the policy goes after the charset meta tag, which is missing')
+      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
     },
   }
 }
@@ -34,7 +71,8 @@ const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo',
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (mode === 'production' && !/^https:\/\/.+\/$/.test(env.VITE_BASE_URL ?? '')) {
+  const release = mode === 'production'
+  if (release && !/^https:\/\/.+\/$/.test(env.VITE_BASE_URL ?? '')) {
     throw new Error('VITE_BASE_URL must be an https address ending in "/" for a release build')
   }
   return {
@@ -44,6 +82,7 @@ export default defineConfig(({ mode }) => {
       // Vant components are imported where a template uses them, with their styles.
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       extractInlineFonts(),
+      release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
     // Every component here (Vant's too) is written with setup(): the Options API is dead weight.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer } from '@/test-support/utils'
-import { createPagedList } from './paged-list'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/runtime/lifecycle'
+import type { HookName, PageEntry } from '@/runtime/page'
+import { overlays } from '@/platform/ui'
+import { fakeServer, type SentRequest } from '@/test-support/utils'
+import { createPagedList, createTabbedPagedList, useTabbedPagedList, type PagedList } from './paged-list'
 
 const rows = (p: number) => [{ id: p * 10 + 1 }, { id: p * 10 + 2 }]
 
@@ -62,5 +67,116 @@ describe('paged lists', () => {
     await Promise.all([stale, fresh])
     expect(list.list).toEqual([{ k: '酒' }])
     expect(list).toMatchObject({ p: 1, loadingType: 'nomore' })
+  })
+})
+
+type Reply = { status?: number; body: unknown }
+
+// What the second page's reply leaves behind, and which page the next list end asks for.
+const secondPage: [string, Reply, { p: number; loadingType: string; rows: number; toast: string | null; asksNext: string | null }][] = [
+  ['a page short of the last', { body: { code: 1, data: { list: rows(2), page_count: 3 } } }, { p: 2, loadingType: 'more', rows: 4, toast: null, asksNext: '3' }],
+  ['the last page', { body: { code: 1, data: { list: rows(2), page_count: '2' } } }, { p: 2, loadingType: 'nomore', rows: 4, toast: null, asksNext: null }],
+  ['a page_count of 0', { body: { code: 1, data: { list: [], page_count: 0 } } }, { p: 2, loadingType: 'nomore', rows: 2, toast: null, asksNext: null }],
+  ['no reply (HTTP 502)', { status: 502, body: '' }, { p: 1, loadingType: 'more', rows: 2, toast: null, asksNext: '2' }],
+  ['a failure (code 0)', { body: { code: 0, msg: '系统繁忙' } }, { p: 1, loadingType: 'more', rows: 2, toast: '系统繁忙', asksNext: '2' }],
+  ['a refusal (code -1) with rows', { body: { code: -1, msg: '暂无权限查看', data: { list: rows(2), page_count: 1 } } }, { p: 1, loadingType: 'more', rows: 2, toast: '暂无权限查看', asksNext: '2' }],
+  ['a refusal as text ("-2")', { body: { code: '-2', msg: '账户已冻结' } }, { p: 1, loadingType: 'more', rows: 2, toast: '账户已冻结', asksNext: '2' }],
+  ['a refusal without msg', { body: { code: -3 } }, { p: 1, loadingType: 'more', rows: 2, toast: null, asksNext: '2' }],
+]
+
+// The same paging rules hold for a plain list and for each tab of a tabbed list.
+const forms: [string, () => { open(): Promise<void>; list(): PagedList<{ id: number }> }][] = [
+  ['a plain list', () => {
+    const list = createPagedList<{ id: number }>('x/api.y/z', () => ({ type: 'pay' }))
+    return { open: () => list.loadMore(), list: () => list }
+  }],
+  ['a tab of a tabbed list', () => {
+    const tabs = createTabbedPagedList<string, { id: number }>('x/api.y/z', ['all', 'pay'], (type) => ({ type }))
+    return { open: () => tabs.show('pay'), list: () => tabs.active }
+  }],
+]
+
+describe.each(forms)('%s, after its first page', (_form, make) => {
+  it.each(secondPage)('page 2 is %s', async (_name, reply, want) => {
+    let page2: Reply = reply
+    const net = fakeServer((req) => {
+      if (req.body.p === '1') return { body: { code: 1, data: { list: rows(1), page_count: 3 } } }
+      const answer = page2
+      page2 = { body: { code: 1, data: { list: rows(Number(req.body.p)), page_count: 3 } } }
+      return answer
+    })
+    const form = make()
+    await form.open()
+    await form.list().loadMore()
+    expect(form.list()).toMatchObject({ p: want.p, loadingType: want.loadingType, loaded: true })
+    expect(form.list().list).toHaveLength(want.rows)
+    expect(overlays.toast?.title ?? null).toBe(want.toast)
+    await form.list().loadMore()
+    expect(net.sent.slice(2).map((r) => r.body.p)).toEqual(want.asksNext ? [want.asksNext] : [])
+    expect(net.sent.every((r) => r.body.type === 'pay')).toBe(true)
+  })
+
+  it('a refused first page shows its msg and is asked again', async () => {
+    let refuse = true
+    fakeServer(() => (refuse ? { body: { code: -1, msg: '请先完善资料' } } : { body: { code: 1, data: { list: rows(1), page_count: 1 } } }))
+    const form = make()
+    await form.open()
+    expect(form.list()).toMatchObject({ p: 0, loadingType: 'more', loaded: false, list: [] })
+    expect(overlays.toast?.title).toBe('请先完善资料')
+    refuse = false
+    await form.open()
+    expect(form.list()).toMatchObject({ p: 1, loadingType: 'nomore', loaded: true })
+  })
+})
+
+describe('tabbed paged lists', () => {
+  const byTab = (req: SentRequest) => ({ body: { code: 1, data: { list: [{ tab: req.body.type, p: req.body.p }], page_count: req.body.type === 'all' ? 3 : 1 } } })
+  const ORDER_TABS = ['all', 'pay', 'send'] as const
+
+  it('keeps each tab\'s own state while another tab is shown', async () => {
+    const net = fakeServer(byTab)
+    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
+    await tabs.show('all')
+    await tabs.active.loadMore()
+    await tabs.show('pay')
+    expect(tabs.active).toMatchObject({ p: 1, loadingType: 'nomore', list: [{ tab: 'pay', p: '1' }] })
+    await tabs.show('all')
+    expect(tabs.active).toMatchObject({ p: 2, loadingType: 'more' })
+    await tabs.active.loadMore()
+    expect(tabs.tabs.send).toMatchObject({ p: 0, loaded: false })
+    expect(net.sent.map((r) => `${r.body.type}:${r.body.p}`)).toEqual(['all:1', 'all:2', 'pay:1', 'all:3'])
+    expect(tabs.tabs.all.list.map((r) => r.tab)).toEqual(['all', 'all', 'all'])
+  })
+
+  it('drops a reply for a tab no longer shown; that tab asks again when shown', async () => {
+    const net = fakeServer(byTab)
+    net.hold()
+    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
+    const left = tabs.show('all')
+    const shown = tabs.show('pay')
+    net.release()
+    await Promise.all([left, shown])
+    expect(tabs.tabs.all).toMatchObject({ p: 0, loadingType: 'more', loaded: false, list: [] })
+    expect(tabs.active.list).toEqual([{ tab: 'pay', p: '1' }])
+    const again = tabs.show('all')
+    net.release()
+    await again
+    expect(tabs.active.list).toEqual([{ tab: 'all', p: '1' }])
+    expect(net.sent.map((r) => `${r.body.type}:${r.body.p}`)).toEqual(['all:1', 'pay:1', 'all:1'])
+  })
+
+  it('the end of the page asks the next page of the tab on screen', async () => {
+    fakeServer(byTab)
+    const hooks: Partial<Record<HookName, () => void>> = {}
+    const page = { on: (name: HookName, fn: () => void) => void (hooks[name] = fn) } as Partial<PageEntry>
+    let tabs!: ReturnType<typeof useTabbedPagedList<string, unknown>>
+    mount(defineComponent({ setup: () => ((tabs = useTabbedPagedList('x/api.y/z', ['all', 'pay'], (type) => ({ type }))), () => h('div')) }), {
+      global: { provide: { [PAGE_KEY]: page } },
+    })
+    await tabs.show('all')
+    tabs.current = 'pay'
+    hooks.reachBottom?.()
+    expect(tabs.tabs.pay).toMatchObject({ p: 1, loadingType: 'loading' })
+    expect(tabs.tabs.all).toMatchObject({ p: 1, loadingType: 'more' })
   })
 })

@@ -1,8 +1,10 @@
 // Paged lists: ask with `p` (1 for the first page), append `list`, stop at `page_count`.
-// One `PagedList` per list, or one per tab of a tabbed list.
+// One `PagedList` per list, or one per tab of a tabbed list. A failed or refused page (a negative
+// code; its `msg` is shown) puts `p` back, so the next list end asks the same page again.
 import { reactive } from 'vue'
 import { onReachBottom, usePage } from '@/runtime'
 import { post, get, type Fields } from '@/request'
+import { refused } from '@/common/reply'
 import type { LoadingType, PageData, ReplyEnvelope } from '@/types/envelope'
 
 export interface PagedList<T> {
@@ -25,6 +27,8 @@ export interface PagedListOptions<T> {
   rows?(reply: ReplyEnvelope<PageData<T>>): T[]
   /** Called with each page reply that was kept. */
   onPage?(reply: ReplyEnvelope<PageData<T>>): void
+  /** False while the list is off screen: a reply that arrives then is dropped and asked again later. */
+  shown?(): boolean
 }
 
 /** A paged list on `endpoint`; `filters` are sent with every page request. */
@@ -44,17 +48,23 @@ export function createPagedList<T>(endpoint: string, filters: () => Fields = () 
       const gen = generation
       state.p += 1
       state.loadingType = 'loading'
+      // The same page is asked again at the next list end.
+      const askAgain = () => {
+        state.p -= 1
+        state.loadingType = 'more'
+      }
       let reply: ReplyEnvelope<PageData<T>>
       try {
         reply = await send<PageData<T>>(endpoint, { ...filters(), p: state.p })
       } catch {
-        if (gen !== generation) return
-        // The same page is asked again at the next list end.
-        state.p -= 1
-        state.loadingType = 'more'
+        if (gen === generation) askAgain()
         return
       }
       if (gen !== generation) return
+      if ((opts.shown && !opts.shown()) || refused(reply)) {
+        askAgain()
+        return
+      }
       const rows = opts.rows ? opts.rows(reply) : Array.isArray(reply.data?.list) ? reply.data.list : []
       state.list.push(...(rows as never[]))
       state.loaded = true
@@ -91,15 +101,21 @@ export interface TabbedPagedList<K extends string | number, T> {
   show(tab: K): Promise<void>
 }
 
-/** Tabbed lists: one paging state per tab, each loaded when first shown. */
-export function useTabbedPagedList<K extends string | number, T>(
+/** Tabbed lists: one paging state per tab, kept while other tabs are shown; each loads when first shown. */
+export function createTabbedPagedList<K extends string | number, T>(
   endpoint: string,
   tabKeys: readonly K[],
   filters: (tab: K) => Fields,
   opts?: PagedListOptions<T>,
 ): TabbedPagedList<K, T> {
   const tabs = {} as Record<K, PagedList<T>>
-  for (const key of tabKeys) tabs[key] = createPagedList<T>(endpoint, () => filters(key), opts)
+  // A reply for a tab that is no longer on screen is dropped; that tab asks again when shown.
+  for (const key of tabKeys) {
+    tabs[key] = createPagedList<T>(endpoint, () => filters(key), {
+      ...opts,
+      shown: () => state.current === key && (opts?.shown?.() ?? true),
+    })
+  }
   const state = reactive({
     current: tabKeys[0],
     tabs,
@@ -112,6 +128,17 @@ export function useTabbedPagedList<K extends string | number, T>(
       if (!list.loaded) await list.loadMore()
     },
   }) as TabbedPagedList<K, T>
+  return state
+}
+
+/** A tabbed list whose tab on screen loads its next page when the page is scrolled to its end. */
+export function useTabbedPagedList<K extends string | number, T>(
+  endpoint: string,
+  tabKeys: readonly K[],
+  filters: (tab: K) => Fields,
+  opts?: PagedListOptions<T>,
+): TabbedPagedList<K, T> {
+  const state = createTabbedPagedList<K, T>(endpoint, tabKeys, filters, opts)
   if (usePage()) onReachBottom(() => void state.active.loadMore())
   return state
 }

@@ -25,19 +25,37 @@ function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
   })
 }
 
+/** How long the start waits for the key store before going on with session-only credentials. */
+export const KEY_LOOKUP_MS = 2000
+
+function openKeyStore(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1)
+  open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE)
+  return idbRequest(open)
+}
+
 /** The browser's provider: one non-extractable AES-GCM key kept in IndexedDB. */
 export const indexedDbKeyProvider: KeyProvider = {
   async getKey() {
     if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return null
-    const open = indexedDB.open(DB_NAME, 1)
-    open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE)
-    const db = await idbRequest(open)
+    // Made up front: a transaction that waits on anything but its own requests commits early.
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+    const db = await openKeyStore()
     try {
-      const found = await idbRequest(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))
-      if (found) return found as CryptoKey
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-      await idbRequest(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID))
-      return key
+      // Read and write in one read-write transaction: two tabs starting at once take turns, and
+      // the second finds the first one's key instead of replacing it.
+      return await new Promise<CryptoKey>((resolve, reject) => {
+        const tx = db.transaction(DB_STORE, 'readwrite')
+        const store = tx.objectStore(DB_STORE)
+        let key = fresh
+        const read = store.get(KEY_ID)
+        read.onsuccess = () => {
+          if (read.result) key = read.result as CryptoKey
+          else store.put(fresh, KEY_ID)
+        }
+        tx.oncomplete = () => resolve(key)
+        tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('key store transaction failed'))
+      })
     } finally {
       db.close()
     }
@@ -81,13 +99,26 @@ function cipherNames(): string[] {
   return names
 }
 
-/** Loads the stored credentials into memory. Call once before the first request. */
-export async function initSecureStorage(provider: KeyProvider = indexedDbKeyProvider): Promise<void> {
+/**
+ * Loads the stored credentials into memory. Call once before the first request. A key store
+ * that does not answer within `waitMs` is given up on for this session, as one that is missing.
+ */
+export async function initSecureStorage(provider: KeyProvider = indexedDbKeyProvider, waitMs = KEY_LOOKUP_MS): Promise<void> {
+  cryptoKey = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const givenUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      console.warn('[secure-storage] key store did not answer; credentials last for this session only')
+      resolve(null)
+    }, waitMs)
+  })
   try {
-    cryptoKey = await provider.getKey()
+    cryptoKey = await Promise.race([provider.getKey(), givenUp])
   } catch (err) {
     console.warn('[secure-storage] no key store; credentials last for this session only', err)
     cryptoKey = null
+  } finally {
+    clearTimeout(timer)
   }
   if (!cryptoKey || typeof localStorage === 'undefined') return
   for (const name of cipherNames()) {
@@ -107,7 +138,11 @@ export function getSecure(name: string): string {
 export function setSecure(name: string, value: string): void {
   values.set(name, value)
   const key = cryptoKey
-  if (!key) return
+  if (!key) {
+    // Kept for this session only; an older stored value must not come back at the next start.
+    writes = writes.then(() => localStorage.removeItem(CIPHER_PREFIX + name))
+    return
+  }
   writes = writes
     .then(async () => localStorage.setItem(CIPHER_PREFIX + name, await encrypt(key, value)))
     .catch((err) => console.warn('[secure-storage] write failed', name, err))

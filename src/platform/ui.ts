@@ -1,5 +1,5 @@
-// Toasts, the loading mask and dialogs. The text toast and the loading mask are separate:
-// hiding one never hides the other. Dialogs stack; each answers on its own.
+// Toasts, the loading indicator and dialogs. The text toast and the loading indicator are
+// separate: hiding one never hides the other. Dialogs stack; each answers on its own.
 import { reactive } from 'vue'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -71,8 +71,9 @@ export function hideToast(): void {
   overlays.toast = null
 }
 
+/** The loading indicator lets taps through unless `mask` asks it to hold them. */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  overlays.loading = { title: opts.title ?? '', mask: opts.mask ?? true }
+  overlays.loading = { title: opts.title ?? '', mask: !!opts.mask }
 }
 
 export function hideLoading(): void {

@@ -28,7 +28,7 @@ export class RequestFailure extends Error {
 /** The HTTP client (exported so tests can stand in for the network). */
 export const client = axios.create({ timeout: 60000 })
 
-/** True while the layer's own loading mask is up. */
+/** True while the layer's own loading indicator is up. */
 let loadState = false
 
 /** The address of an endpoint path, or a full http(s) address unchanged. */
@@ -105,7 +105,9 @@ function send<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}): Pro
     return new Promise<never>(() => {})
   }
   if (!loadState && fields.showLoading !== false) {
-    showLoading({ title: '' })
+    // Unmasked: a slow reply must not hold the back arrow or the tab bar; buttons that move
+    // money or records ignore taps of their own while their request is in flight.
+    showLoading({ title: '', mask: false })
     loadState = true
   }
   const url = endpointUrl(path)
@@ -129,7 +131,7 @@ function send<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}): Pro
   )
 }
 
-/** Every reply hides the one loading mask, whoever raised it. */
+/** Every reply hides the one loading indicator, whoever raised it. */
 function settle(): void {
   hideLoading()
   loadState = false

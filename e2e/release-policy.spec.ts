@@ -1,0 +1,97 @@
+// The release build under its Content-Security-Policy. The very build a release ships is made
+// (a few seconds), for an https server on another origin than the page, so the policy's server
+// origin is what lets the requests and pictures through. Playwright's routing plays both
+// origins, answered by a stand-in serving that build; every other address is refused and noted.
+import { spawn } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { test, expect } from '@playwright/test'
+import { createDemoServer, type DemoServer } from '../demo-server/server'
+
+const APP = 'https://app.tessavo.test'
+const SERVER = 'https://shop.tessavo.test'
+const OUTSIDE = 'https://outside.tessavo.test'
+const DIST = 'dist-release-e2e'
+
+let standIn: DemoServer
+let policy = ''
+
+function buildRelease(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const build = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'], {
+      env: { ...process.env, VITE_BASE_URL: SERVER + '/' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    })
+    build.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`release build failed (${code})`))))
+  })
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000)
+  await buildRelease()
+  policy = readFileSync(join(DIST, 'index.html'), 'utf8').match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? ''
+  standIn = await createDemoServer({ distDir: DIST })
+})
+
+test.afterAll(async () => {
+  await standIn?.close()
+})
+
+test('the release build runs under its policy, sent as a header too', async ({ page }) => {
+  expect(policy).toContain(`connect-src 'self' ${SERVER}`)
+  expect(policy).toContain(`img-src 'self' ${SERVER}`)
+  expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/)
+  const styles = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.css'))
+  for (const f of styles) expect(readFileSync(join(DIST, 'assets', f), 'utf8'), f).not.toMatch(/url\(["']?(https?:)?\/\//)
+
+  const refused: string[] = []
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url())
+    if (url.origin === OUTSIDE) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>站外页面</p>' })
+    if (url.origin !== APP && url.origin !== SERVER) {
+      refused.push(url.href)
+      return route.abort()
+    }
+    const res = await route.fetch({ url: standIn.url + (url.pathname + url.search).slice(1) })
+    await route.fulfill({ response: res, headers: { ...res.headers(), 'content-security-policy': policy } })
+  })
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __violations: string[] }).__violations = [])
+    document.addEventListener('securitypolicyviolation', (e) => {
+      // The sanitiser's parse of server rich text reports the style attributes it reads; they are
+      // never applied from markup (reported against the document, not an element of the page).
+      if (e.violatedDirective === 'style-src-attr' && e.target === document && e.sourceFile.endsWith('.js')) return
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`)
+    })
+  })
+  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
+
+  await page.goto(APP + '/')
+  const top = page.locator('.page-frame:not(.page-frame--below)')
+  await expect(top).toHaveAttribute('data-route', '/pages/shop/index/index')
+  await expect(top.locator('.diy-page')).toBeVisible()
+  await expect(top.locator('.tabbar')).toBeVisible()
+  // The layout and the goods came from the server.
+  await expect(top.locator('.goods-item__entry[data-gid="1"]').first()).toContainText('￥69.00')
+  await expect(page.locator('#splash')).toHaveCount(0)
+  // The base layout holds: the app fills the phone's screen.
+  expect(await page.locator('#app').evaluate((el) => el.getBoundingClientRect().height)).toBe(page.viewportSize()!.height)
+  await expect
+    .poll(() => page.evaluate((server) => [...document.images].filter((i) => i.src.startsWith(server) && i.naturalWidth > 0).length, SERVER))
+    .toBeGreaterThan(0)
+  // Server rich text keeps its allowed styles under the policy: they are applied through the
+  // style object, since markup style attributes are refused.
+  const heading = top.locator('.rich-text h4', { hasText: 'Tessavo 品质承诺' })
+  await expect(async () => {
+    await top.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(heading).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await expect(heading).toHaveCSS('color', 'rgb(254, 0, 121)')
+
+  // The web view shows an outside page in its frame.
+  await page.evaluate((to) => (location.hash = '#/pages/public/otherPage?url=' + encodeURIComponent(to)), OUTSIDE + '/')
+  await expect(page.frameLocator('.page-frame:not(.page-frame--below) iframe').locator('p')).toHaveText('站外页面')
+
+  expect(await violations()).toEqual([])
+  expect(refused).toEqual([])
+})
