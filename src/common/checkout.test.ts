@@ -1,37 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter } from 'axios'
-import { client } from '@/request/http'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
+import { heldServer as server, type Body } from '@/test-support/held-server'
 import { flush, openModals } from '@/test-support/utils'
 import { setAuthCode } from './auth'
 import { useCheckout, type CheckoutOptions, type PricedLine } from './checkout'
 import { mul, readMoney } from './money'
-
-type Body = Record<string, unknown>
-interface Sent {
-  endpoint: string
-  fields: Record<string, string>
-  answer(body: Body): void
-}
-
-/** Answers each endpoint with its reply at once; an endpoint set to 'hold' waits for `answer`. */
-function server(replies: Record<string, Body | 'hold'> = {}) {
-  const sent: Sent[] = []
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve) => {
-      const req: Sent = {
-        endpoint: (config.url ?? '').replace(/^.*index\.php\//, ''),
-        fields: Object.fromEntries(new URLSearchParams(String(config.data ?? ''))),
-        answer: (body) => resolve({ data: JSON.stringify(body), status: 200, statusText: '', headers: {}, config }),
-      }
-      sent.push(req)
-      const reply = replies[req.endpoint] ?? { code: 1, data: {} }
-      if (reply !== 'hold') req.answer(reply)
-    })
-  client.defaults.adapter = adapter
-  return { sent, to: (endpoint: string) => sent.filter((r) => r.endpoint === endpoint) }
-}
 
 const ORDER = 'x/api.flow/addOrder'
 const FEE = 'x/api.flow/evalShippingFee'
