@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { onReachBottom, usePage } from '@/runtime'
 import { post, get, type Fields } from '@/request'
+import { latestOnly } from '@/common/latest'
 import { refused } from '@/common/reply'
 import type { LoadingType, PageData, ReplyEnvelope } from '@/types/envelope'
 
@@ -33,8 +34,8 @@ export interface PagedListOptions<T> {
 
 /** A paged list on `endpoint`; `filters` are sent with every page request. */
 export function createPagedList<T>(endpoint: string, filters: () => Fields = () => ({}), opts: PagedListOptions<T> = {}): PagedList<T> {
-  // Each refresh starts a new generation; replies of an older one are dropped.
-  let generation = 0
+  // A refresh drops the replies of pages asked before it.
+  const pages = latestOnly()
   const send = opts.method === 'GET' ? get : post
 
   const state: PagedList<T> = reactive({
@@ -45,7 +46,7 @@ export function createPagedList<T>(endpoint: string, filters: () => Fields = () 
     last: null,
     async loadMore() {
       if (state.loadingType !== 'more') return
-      const gen = generation
+      const current = pages.next()
       state.p += 1
       state.loadingType = 'loading'
       // The same page is asked again at the next list end.
@@ -57,10 +58,10 @@ export function createPagedList<T>(endpoint: string, filters: () => Fields = () 
       try {
         reply = await send<PageData<T>>(endpoint, { ...filters(), p: state.p })
       } catch {
-        if (gen === generation) askAgain()
+        if (current()) askAgain()
         return
       }
-      if (gen !== generation) return
+      if (!current()) return
       if ((opts.shown && !opts.shown()) || refused(reply)) {
         askAgain()
         return
@@ -73,7 +74,7 @@ export function createPagedList<T>(endpoint: string, filters: () => Fields = () 
       opts.onPage?.(reply)
     },
     async refresh() {
-      generation += 1
+      pages.reset()
       state.p = 0
       state.list.splice(0)
       state.loadingType = 'more'
