@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { NOT_AVAILABLE, requestPayment } from './payment-bridge'
 
@@ -8,9 +8,14 @@ const initial = config.standInCashier
 // The cashier is its own chunk; load it once up front so each case times only itself.
 beforeAll(() => import('./stand-in-cashier'), 20_000)
 
+// The cashier slides out on its own timer before it leaves the page.
+beforeEach(() => vi.useFakeTimers())
+
 afterEach(async () => {
   settable.standInCashier = initial
-  await vi.waitFor(() => expect(document.querySelector('.stand-in-cashier')).toBeNull())
+  await vi.advanceTimersByTimeAsync(300)
+  expect(document.querySelector('.stand-in-cashier')).toBeNull()
+  vi.useRealTimers()
 })
 
 async function choose(label: string): Promise<void> {

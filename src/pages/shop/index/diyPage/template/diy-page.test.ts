@@ -9,7 +9,7 @@ import TplVideos from './tpl_videos.vue'
 /** The renderer with a layout, once the blocks' code has come (`ready` is there). */
 async function rendered(items: DiyLayout['items'], ready: string, page?: Partial<PageEntry>) {
   const wrapper = mount(DiyPage, { props: { pageInfo: { page: {}, items } }, global: { provide: page ? { [PAGE_KEY]: page } : {} } })
-  await vi.waitFor(() => expect(wrapper.find(ready).exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(wrapper.find(ready).exists()).toBe(true))
   await flushPromises()
   return wrapper
 }
