@@ -122,6 +122,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test-support/setup.ts'],
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       restoreMocks: true,
+      // A test's own limit: the helpers' waits end inside it, and the modules a test opens load
+      // in set-up under a limit of their own (src/test-support/limits.ts).
+      testTimeout: 5_000,
       // Vant's modules import their CSS; let Vite handle them rather than Node.
       server: { deps: { inline: ['vant'] } },
     },

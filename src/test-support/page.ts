@@ -8,15 +8,11 @@ import { PageStackView, getCurrentPages, navigateTo, reLaunch, topPage } from '@
 import { hasPage, pageLoader } from '@/runtime/loaders'
 import type { PageEntry } from '@/runtime/page'
 import { pages } from '@/runtime/stack'
-
-/** Set-up's own limit for compiling the pages of a file. */
-export const PRELOAD_LIMIT_MS = 60_000
-/** How long a preloaded page may take to show: well inside a test's limit (5 s), so a page that
- * never shows fails with its own message rather than with the test's time-out. */
-export const SHOW_LIMIT_MS = 2_000
+import { PRELOAD_LIMIT_MS, SHOW_LIMIT_MS } from './limits'
 
 // Taken before any test fakes timers: waiting for a page must not move the fake clock.
 const realSetTimeout = globalThis.setTimeout
+const realNow = Date.now
 const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms))
 
 const preloaded = new Set<string>()
@@ -60,8 +56,9 @@ export async function openPage(url: string, how: 'restart' | 'top' = 'restart'):
   if (how === 'top') navigateTo(url)
   else reLaunch(url)
   const entry = topPage()!
-  for (let waited = 0; pages.includes(entry) && !(entry.isLoaded && entry.vm); waited += 5) {
-    if (waited >= SHOW_LIMIT_MS) throw new Error(`${url} did not show within ${SHOW_LIMIT_MS} ms`)
+  const until = realNow() + SHOW_LIMIT_MS
+  while (pages.includes(entry) && !(entry.isLoaded && entry.vm)) {
+    if (realNow() > until) throw new Error(`${url} did not show within ${SHOW_LIMIT_MS} ms`)
     await pause(5)
   }
   return entry

@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeServer, flush } from '@/test-support/utils'
-import { PRELOAD_LIMIT_MS } from '@/test-support/page'
+import { PRELOAD_LIMIT_MS } from '@/test-support/limits'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Notification from './Notification.vue'
 
