@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/runtime/lifecycle'
 import type { PageEntry } from '@/runtime/page'
 import type { DiyLayout } from '@/types/diy'
@@ -13,6 +13,9 @@ async function rendered(items: DiyLayout['items'], ready: string, page?: Partial
   await flushPromises()
   return wrapper
 }
+
+// A carousel moved by a test keeps a timer of its own until it is unmounted.
+enableAutoUnmount(afterEach)
 
 const video = (n: number) => ({ id: 'video', style: { ratio: 0 }, params: { poster: `p${n}.jpg`, videourl: `v${n}.mp4` } })
 
