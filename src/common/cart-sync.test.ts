@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { overlays } from '@/platform/ui'
-import { heldServer, type Body } from '@/test-support/held-server'
+import { heldServer, until, type Body } from '@/test-support/held-server'
 import { flush } from '@/test-support/utils'
 import { setAuthCode } from './auth'
 import { createCartSync, FLUSH_MS, type CartSync, type CartSyncOptions, type SyncLine } from './cart-sync'
@@ -101,7 +101,8 @@ describe('cart sync', () => {
     await flush()
     expect(went).toBeUndefined()
     net.to(TICK)[0].answer(REFUSED)
-    await vi.waitFor(() => expect(went).toBe(false))
+    await until(() => went !== undefined)
+    expect(went).toBe(false)
     expect(net.to(NUM).map((r) => r.fields.num)).toEqual(['3'])
     expect(cart.checkingOut.value).toBe(false)
   })
@@ -109,7 +110,7 @@ describe('cart sync', () => {
   it('changes made while a list is on its way stay as set; a list asked before a later load or a clear is dropped', async () => {
     const { net, cart, shown } = cartOn({ [LIST]: 'hold', [TICK]: 'hold', [CLEAR]: 'hold' })
     const list = async (n: number, reply: Body) => {
-      await vi.waitFor(() => expect(net.to(LIST).length).toBeGreaterThan(n))
+      await until(() => net.to(LIST).length > n)
       net.to(LIST)[n].answer(reply)
       await flush()
     }
@@ -129,14 +130,14 @@ describe('cart sync', () => {
     net.to(TICK)[0].answer({ code: 1 })
     void cart.load()
     await flush()
-    await vi.waitFor(() => expect(net.to(LIST)).toHaveLength(3))
+    await until(() => net.to(LIST).length === 3)
     void cart.load()
     await list(3, listOf(line(7, 5)))
     await list(2, listOf(line(7, 1), line(9, 1)))
     expect(shown()).toEqual([[7, 5, 1]])
 
     void cart.load()
-    await vi.waitFor(() => expect(net.to(LIST)).toHaveLength(5))
+    await until(() => net.to(LIST).length === 5)
     void cart.clearCart(async () => true)
     await list(4, listOf(line(7, 5)))
     expect(shown()).toEqual([])
@@ -185,10 +186,16 @@ describe('cart sync', () => {
 
   it.each([
     ['one request for the cart', 'all', {}, [{ rec_id: 'all', is_select: '0', showLoading: 'false' }], {}],
-    ['one request per line, the cart fields on list and clear', 'each', { purchaseType: 2 }, [
-      { rec_id: '7', is_select: '0', showLoading: 'false' },
-      { rec_id: '9', is_select: '0', showLoading: 'false' },
-    ], { purchaseType: '2' }],
+    [
+      'one request per line, the cart fields on list and clear',
+      'each',
+      { purchaseType: 2 },
+      [
+        { rec_id: '7', is_select: '0', showLoading: 'false' },
+        { rec_id: '9', is_select: '0', showLoading: 'false' },
+      ],
+      { purchaseType: '2' },
+    ],
   ] as const)('tick all as %s', async (_name, tickAll, fields, ticks, cartFields) => {
     const { net, cart } = cartOn({}, { tickAll, cartFields: () => fields })
     await cart.load()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
-import { heldServer as server, type Body } from '@/test-support/held-server'
+import { heldServer as server, until, type Body } from '@/test-support/held-server'
 import { flush, openModals } from '@/test-support/utils'
 import { setAuthCode } from './auth'
 import { useCheckout, type CheckoutOptions, type PricedLine } from './checkout'
@@ -34,7 +34,18 @@ describe('checkout totals', () => {
     ['not floored at 0: the server decides what is charged', {}, [line('3')], 0, '5', '3.00', '-2.00'],
     ['an unreadable price', {}, [line('', 2), line('1')], '10', 0, '--', '--'],
     ['a fee reply without a fee', {}, [line('100')], '', 0, '100.00', '--'],
-    ['lines counted in base units (2 boxes of 12 at 1.50)', { lineAmount: (l: { sale_price: string | number; goods_number: string | number; convert_unit_val?: number }) => mul(l.sale_price, l.goods_number, l.convert_unit_val) }, [{ ...line('1.50', 2), convert_unit_val: 12 }], '0', 0, '36.00', '36.00'],
+    [
+      'lines counted in base units (2 boxes of 12 at 1.50)',
+      {
+        lineAmount: (l: { sale_price: string | number; goods_number: string | number; convert_unit_val?: number }) =>
+          mul(l.sale_price, l.goods_number, l.convert_unit_val),
+      },
+      [{ ...line('1.50', 2), convert_unit_val: 12 }],
+      '0',
+      0,
+      '36.00',
+      '36.00',
+    ],
     ['a total that is the fee alone', { total: ({ fee }: { fee: string | number }) => readMoney(fee) }, [line('99')], '8', 0, '99.00', '8.00'],
   ] as const)('%s', (_name, opts, lines, fee, coupon, goods, total) => {
     const { c } = checkout(opts as never)
@@ -131,7 +142,8 @@ describe('placing the order', () => {
     await flush()
     expect(net.to(ORDER).map((r) => r.fields)).toEqual([{ address_id: '3', buy_msg: '放门口', used_bonus_id: '0' }])
     net.to(ORDER)[0].answer({ code: 1, data: { order_id: '88', is_pay: 1 } })
-    await vi.waitFor(() => expect(placed).toHaveBeenCalledWith({ order_id: '88', is_pay: 1 }, 88))
+    await until(() => placed.mock.calls.length > 0)
+    expect(placed).toHaveBeenCalledWith({ order_id: '88', is_pay: 1 }, 88)
     await c.submitOrder()
     expect([c.isLoading.value, net.to(ORDER).length]).toEqual([true, 1])
   })

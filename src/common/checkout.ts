@@ -91,8 +91,7 @@ export interface Checkout<L> {
 }
 
 const byPrice = (line: PricedLine): Amount => mul(line.sale_price, line.goods_number)
-const goodsLessCouponPlusFee = ({ goods, coupon, fee }: { goods: Amount; coupon: MoneyInput; fee: MoneyInput }): Amount =>
-  add(sub(goods, coupon), fee)
+const goodsLessCouponPlusFee = ({ goods, coupon, fee }: { goods: Amount; coupon: MoneyInput; fee: MoneyInput }): Amount => add(sub(goods, coupon), fee)
 
 const isPick = (value: unknown): value is MoneyInput => value !== undefined && value !== null && value !== '' && !Number.isNaN(Number(value))
 

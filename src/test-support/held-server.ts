@@ -2,6 +2,7 @@
 // to be answered by hand, so replies can arrive in any order.
 import type { AxiosAdapter } from 'axios'
 import { client } from '@/request/http'
+import { flush } from './utils'
 
 export type Body = Record<string, unknown>
 
@@ -31,4 +32,10 @@ export function heldServer(replies: Record<string, Body | 'hold'> = {}) {
     replies,
     to: (endpoint: string) => sent.filter((r) => r.endpoint === endpoint),
   }
+}
+
+/** Lets replies and what follows them run until `reached`, over turns of the event loop, never by the clock. */
+export async function until(reached: () => boolean, turns = 50): Promise<void> {
+  for (let i = 0; i < turns && !reached(); i++) await flush()
+  if (!reached()) throw new Error(`not reached within ${turns} turns`)
 }
