@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setAuthCode } from '@/platform/auth-token'
 import { getSecure } from '@/platform/secure-storage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
 import { fakeServer, flush, openModals } from '@/test-support/utils'
-import { get, post, RequestFailure } from './http'
+import { get, onSignInLost, post, RequestFailure } from './http'
 
 const outcome = (p: Promise<unknown>) =>
   p.then(
@@ -43,21 +43,17 @@ describe('reply codes', () => {
     expect(overlays.loading).toBeNull()
   })
 
-  it('sign-in lost: removes the token and raises one prompt for two replies in flight', async () => {
+  it('sign-in lost: removes the token and hands the message to the start-up handler', async () => {
+    const lost = vi.fn()
+    onSignInLost(lost)
     setAuthCode('tok-1')
     setStorageSync('wx_openid', 'w')
-    const net = fakeServer({ body: { code: -400001, msg: '登录已失效' } })
-    net.hold()
-    const a = outcome(post('member/api.center/getCenterInfo'))
-    const b = outcome(post('member/api.wallet/getWalletInfo'))
-    net.release()
-    expect((await a).ok).toBe(false)
-    expect((await b).ok).toBe(false)
+    fakeServer({ body: { code: -400001, msg: '登录已失效' } })
+    const r = await outcome(post('member/api.center/getCenterInfo'))
+    expect(r.ok).toBe(false)
     expect(getSecure('authcode')).toBe('')
     expect(getStorageSync('wx_openid')).toBe('')
-    expect(openModals()).toHaveLength(1)
-    expect(openModals()[0]).toMatchObject({ content: '登录已失效', confirmText: '前往登录', cancelText: '暂不登录' })
-    expect(getStorageSync('isNotLoginTip')).toBe(1)
+    expect(lost.mock.calls).toEqual([['登录已失效']])
   })
 })
 

@@ -5,10 +5,9 @@
 // dropped and never ends.
 import axios, { type AxiosResponse } from 'axios'
 import { KEYS, UI_TYPE, config } from '@/config'
+import { delAuthCode, getAuthCode } from '@/platform/auth-token'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { delAuthCode, getAuthCode } from '@/common/auth'
-import { promptForTopPage } from '@/common/login'
 import type { ReplyEnvelope } from '@/types/envelope'
 
 export const LOGIN_LOST = -400001
@@ -27,6 +26,13 @@ export class RequestFailure extends Error {
 
 /** The HTTP client (exported so tests can stand in for the network). */
 export const client = axios.create({ timeout: 60000 })
+
+/** What the app does once the server says the sign-in is gone; handed in at start-up. */
+let signInLost: (text: string) => void = () => {}
+
+export function onSignInLost(handler: (text: string) => void): void {
+  signInLost = handler
+}
 
 /** True while the layer's own loading indicator is up. */
 let loadState = false
@@ -93,7 +99,7 @@ function handleReply<T>(res: AxiosResponse): ReplyEnvelope<T> {
   }
   if (code === LOGIN_LOST) {
     delAuthCode()
-    promptForTopPage(String(envelope.msg ?? ''))
+    signInLost(String(envelope.msg ?? ''))
     throw new RequestFailure(envelope)
   }
   return envelope
