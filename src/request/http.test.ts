@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAuthCode } from '@/platform/auth-token'
 import { getSecure } from '@/platform/secure-storage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { reLaunch } from '@/runtime'
-import { fakeServer, flush, openModals } from '@/test-support/utils'
+import { fakeServer, flush } from '@/test-support/utils'
 import { get, onSignInLost, post, RequestFailure } from './http'
 
 const outcome = (p: Promise<unknown>) =>
@@ -35,8 +35,11 @@ describe('reply codes', () => {
     if (ok) expect(r.env).toEqual(body)
   })
 
-  it('a transport failure rejects without an envelope or message and hides the mask', async () => {
-    fakeServer({ status: 500, body: { code: 1 } })
+  it.each([
+    ['an HTTP error status', { status: 500, body: { code: 1 } }],
+    ['a redirect, which is not followed', { status: 302, body: { code: 1, data: {} } }],
+  ])('%s rejects without an envelope or message and hides the mask', async (_name, reply) => {
+    fakeServer(reply)
     const r = await outcome(post('shop/api.goods/getList'))
     expect(r).toEqual({ ok: false, env: undefined })
     expect(overlays.toast).toBeNull()
@@ -54,6 +57,24 @@ describe('reply codes', () => {
     expect(getSecure('authcode')).toBe('')
     expect(getStorageSync('wx_openid')).toBe('')
     expect(lost.mock.calls).toEqual([['登录已失效']])
+  })
+})
+
+describe('the time limit', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('gives up a request unanswered after 60 s, and hides the mask', async () => {
+    vi.useFakeTimers()
+    fakeServer({ body: { code: 1, data: {} } }).hold()
+    let failure: unknown = 'pending'
+    post('shop/api.goods/getList').catch((e: unknown) => (failure = e))
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(failure).toBe('pending')
+    expect(overlays.loading).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(failure).toBeInstanceOf(RequestFailure)
+    expect((failure as RequestFailure).envelope).toBeUndefined()
+    expect(overlays.loading).toBeNull()
   })
 })
 
