@@ -23,6 +23,8 @@ export interface ScriptedReply {
   /** Raw text sent as the body (for replies that are not JSON). */
   raw?: string
   httpStatus?: number
+  /** Answers with a 302 to this address instead of a body. */
+  redirect?: string
   delayMs?: number
   /** How many replies this script answers (default 1; 0 means until reset). */
   times?: number
@@ -150,6 +152,10 @@ export async function createDemoServer(opts: { port?: number; host?: string; dis
       const s = scripts[i]
       if (s.times !== 0 && (s.times = (s.times ?? 1) - 1) <= 0) scripts.splice(i, 1)
       if (s.delayMs) await sleep(s.delayMs)
+      if (s.redirect) {
+        res.writeHead(302, { location: s.redirect, 'cache-control': 'no-store' })
+        return void res.end()
+      }
       const status = s.httpStatus ?? 200
       if (s.raw !== undefined) return send(res, status, s.raw, 'text/plain; charset=utf-8')
       if (s.body || s.code !== undefined || status !== 200) {
