@@ -1,7 +1,6 @@
 // A scripted network for model tests: each endpoint answers at once with its reply, or waits
 // to be answered by hand, so replies can arrive in any order.
-import type { AxiosAdapter } from 'axios'
-import { client } from '@/request/http'
+import { vi } from 'vitest'
 import { flush } from './utils'
 
 export type Body = Record<string, unknown>
@@ -12,21 +11,24 @@ export interface HeldRequest {
   answer(body: Body): void
 }
 
-/** Replaces the network; an endpoint set to 'hold' waits for `answer`, one not listed answers code 1. */
+/** Replaces the network (`fetch`); an endpoint set to 'hold' waits for `answer`, one not listed answers code 1. */
 export function heldServer(replies: Record<string, Body | 'hold'> = {}) {
   const sent: HeldRequest[] = []
-  const adapter: AxiosAdapter = (config) =>
+  const fakeFetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> =>
     new Promise((resolve) => {
+      const body = init.body instanceof URLSearchParams || typeof init.body === 'string' ? init.body : ''
       const req: HeldRequest = {
-        endpoint: (config.url ?? '').replace(/^.*index\.php\//, ''),
-        fields: Object.fromEntries(new URLSearchParams(String(config.data ?? ''))),
-        answer: (body) => resolve({ data: JSON.stringify(body), status: 200, statusText: '', headers: {}, config }),
+        endpoint: String(input)
+          .split('?')[0]
+          .replace(/^.*index\.php\//, ''),
+        fields: Object.fromEntries(new URLSearchParams(body)),
+        answer: (reply) => resolve(new Response(JSON.stringify(reply), { status: 200 })),
       }
       sent.push(req)
       const reply = replies[req.endpoint] ?? { code: 1, data: {} }
       if (reply !== 'hold') req.answer(reply)
     })
-  client.defaults.adapter = adapter
+  vi.stubGlobal('fetch', fakeFetch)
   return {
     sent,
     replies,
