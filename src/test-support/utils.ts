@@ -1,5 +1,6 @@
 // Helpers for unit tests: a scripted network, and the dialogs on screen.
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+import { vi } from 'vitest'
 import { client } from '@/request/http'
 import { overlays } from '@/platform/ui'
 
@@ -49,7 +50,7 @@ export function fakeServer(answer: Answer) {
   }
 }
 
-/** Lets pending promise callbacks run. */
-export const flush = () => new Promise((r) => setTimeout(r, 0))
+/** Lets pending promise callbacks run; under fake timers, those due now too, without moving the clock. */
+export const flush = (): Promise<unknown> => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0)))
 
 export const openModals = () => overlays.modals.filter((m) => m.open)

@@ -6,8 +6,9 @@ import { client } from '@/request/http'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { setAuthCode } from '@/common/auth'
-import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
+import { POPUP_CLOSE_MS } from '@/common/popup-state'
+import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
@@ -31,14 +32,27 @@ function server(overrides: Record<string, Reply> = {}) {
   return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
 }
 
+preloadPages([
+  BELOW,
+  'pages/shop/flow/checkOut',
+  'pages/shop/order/info',
+  'pages/shop/order/pay',
+  'pages/public/pay/paySuccess',
+  'pages/member/address/manage',
+])
+
 beforeEach(() => {
+  vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   setAuthCode('t')
   setStorageSync('setting', { sys_model_shop_bonus: 1 })
   reLaunch('/pages/public/indexb')
 })
 
-afterEach(() => closePages())
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
 
 const text = (selector: string) => topFrame().querySelector(selector)?.textContent?.trim()
 const total = () => text('.checkout__sum')
@@ -51,7 +65,7 @@ async function openCheckout(query = '?recids=101'): Promise<PageEntry> {
 const vmOf = (page: PageEntry) => page.vm as { toggleBonusSelect(money?: number | string, id?: number | string): void }
 async function submit(): Promise<void> {
   ;(topFrame().querySelector('.checkout__submit') as HTMLButtonElement).click()
-  await new Promise((r) => setTimeout(r, 0))
+  await flush()
 }
 
 describe('checkout totals and coupons', () => {
@@ -65,7 +79,7 @@ describe('checkout totals and coupons', () => {
     vmOf(page).toggleBonusSelect('5.00', 501)
     await vi.waitFor(() => expect(total()).toBe('￥105.00'))
     expect(bonusRow()).toBe('- 5.00')
-    await new Promise((r) => setTimeout(r, 300))
+    await vi.advanceTimersByTimeAsync(POPUP_CLOSE_MS)
 
     vmOf(page).toggleBonusSelect()
     vmOf(page).toggleBonusSelect(0, 0)
@@ -92,7 +106,7 @@ describe('checkout totals and coupons', () => {
     const page = await openCheckout()
     vmOf(page).toggleBonusSelect()
     vmOf(page).toggleBonusSelect(-1, 0)
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     expect(bonusRow()).toBe('选择优惠券')
     expect(total()).toBe('￥110.00')
     await submit()
@@ -134,7 +148,7 @@ describe('checkout totals and coupons', () => {
     newerFee.settle('20')
     await vi.waitFor(() => expect(total()).toBe('￥120.00'))
     olderFee.settle('0')
-    await new Promise((r) => setTimeout(r, 10))
+    await flush()
     expect(total()).toBe('￥120.00')
   })
 })
