@@ -23,6 +23,8 @@ export interface ScriptedReply {
   /** Raw text sent as the body (for replies that are not JSON). */
   raw?: string
   httpStatus?: number
+  /** Answers with a 302 to this address instead of a body. */
+  redirect?: string
   delayMs?: number
   /** The reply waits until POST /__demo/release (so a test decides when it arrives). */
   hold?: boolean
@@ -154,6 +156,10 @@ export async function createDemoServer(opts: { port?: number; host?: string; dis
       if (s.times !== 0 && (s.times = (s.times ?? 1) - 1) <= 0) scripts.splice(i, 1)
       if (s.delayMs) await sleep(s.delayMs)
       if (s.hold) await new Promise<void>((resolve) => held.push(resolve))
+      if (s.redirect) {
+        res.writeHead(302, { location: s.redirect, 'cache-control': 'no-store' })
+        return void res.end()
+      }
       const status = s.httpStatus ?? 200
       if (s.raw !== undefined) return send(res, status, s.raw, 'text/plain; charset=utf-8')
       if (s.body || s.code !== undefined || status !== 200) {

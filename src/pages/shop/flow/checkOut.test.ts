@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { reLaunch } from '@/runtime'
 import type { PageEntry } from '@/runtime/page'
-import { client } from '@/request/http'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { setAuthCode } from '@/common/auth'
@@ -126,16 +124,16 @@ describe('checkout totals and coupons', () => {
     server()
     const page = await openCheckout()
     // Two address hand-backs in a row; their fees come back newest first.
-    const pending: { config: InternalAxiosRequestConfig; settle: (fee: string) => void }[] = []
-    const adapter: AxiosAdapter = (config) =>
-      new Promise<AxiosResponse>((resolve) => {
+    const pending: { settle: (fee: string) => void }[] = []
+    const heldFetch = (url: string) =>
+      new Promise<Response>((resolve) => {
         const settle = (fee: string) => {
-          const body = config.url!.endsWith('getAddress') ? { code: 1, data: ADDRESS } : { code: 1, data: { shippingFee: { shipping_fee: fee } } }
-          resolve({ data: JSON.stringify(body), status: 200, statusText: '', headers: {}, config })
+          const body = url.endsWith('getAddress') ? { code: 1, data: ADDRESS } : { code: 1, data: { shippingFee: { shipping_fee: fee } } }
+          resolve(new Response(JSON.stringify(body)))
         }
-        pending.push({ config, settle })
+        pending.push({ settle })
       })
-    client.defaults.adapter = adapter
+    vi.stubGlobal('fetch', heldFetch)
     const getAddress = (page.vm as { getAddress(): Promise<void> }).getAddress
     for (const n of [1, 2]) {
       const done = getAddress()
