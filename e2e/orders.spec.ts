@@ -66,14 +66,17 @@ test.describe('order list', () => {
     for (let p = 1; p <= 3; p++) {
       await expect(pane(app, 'all').locator('.order-row')).toHaveCount(Math.min(8 * p, 18))
       // Up first, as a finger would move, then to the end: the list end fires on arriving there.
-      await app.top().locator('.page-frame__body').evaluate(async (el) => {
-        if (el.scrollTop > 0) {
-          const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }))
-          el.scrollTo(0, 0)
-          await moved
-        }
-        el.scrollTo(0, el.scrollHeight)
-      })
+      await app
+        .top()
+        .locator('.page-frame__body')
+        .evaluate(async (el) => {
+          if (el.scrollTop > 0) {
+            const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+            el.scrollTo(0, 0)
+            await moved
+          }
+          el.scrollTo(0, el.scrollHeight)
+        })
     }
     await expect(footer).toHaveAttribute('data-state', 'nomore')
     expect(await lists(demo)).toEqual(['all:1', 'all:2', 'all:3'])

@@ -18,7 +18,19 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const UNPAID = { order_id: 7, order_sn: 'SN7', order_type: 0, order_type_name: '零售订单', ostatus: '待付款', isPay: 1, isCancel: 1, isDelete: 0, goodsNum: 1, order_amount: '9.00', goodsList: [] }
+const UNPAID = {
+  order_id: 7,
+  order_sn: 'SN7',
+  order_type: 0,
+  order_type_name: '零售订单',
+  ostatus: '待付款',
+  isPay: 1,
+  isCancel: 1,
+  isDelete: 0,
+  goodsNum: 1,
+  order_amount: '9.00',
+  goodsList: [],
+}
 
 function server(action: unknown = { code: 1, data: {} }) {
   const net = fakeServer((req) => {

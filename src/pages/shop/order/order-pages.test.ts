@@ -100,7 +100,7 @@ describe('order page', () => {
       navigateBack(1)
     }
     await vi.waitFor(() => expect(topFrame().querySelectorAll('.order-info__proof-pics img')).toHaveLength(2))
-    ;(topFrame().querySelectorAll<HTMLElement>('.order-info__proof-pics img')[1]).click()
+    topFrame().querySelectorAll<HTMLElement>('.order-info__proof-pics img')[1].click()
     expect(show).toHaveBeenCalledWith([expect.stringMatching(/a\.png$/), expect.stringMatching(/b\.png$/)], 1)
   })
 
@@ -141,7 +141,14 @@ describe('order page', () => {
 })
 
 describe('shipping log', () => {
-  const TRACK = { shipping_name: '顺丰速运', invoice_no: 'SF1', data: [{ context: '派件中', time: '3' }, { context: '已揽收', time: '1' }] }
+  const TRACK = {
+    shipping_name: '顺丰速运',
+    invoice_no: 'SF1',
+    data: [
+      { context: '派件中', time: '3' },
+      { context: '已揽收', time: '1' },
+    ],
+  }
 
   it('shows the courier line, copies the number and lists the events as received, the first current', async () => {
     server({ 'shop/api.shipping/getLog': { body: { code: 1, data: TRACK } } })
