@@ -56,6 +56,7 @@ export const routes = defineRoutes({
     if ('refusal' in found) return found.refusal
     const pay_code = String(ctx.fields.pay_code ?? '')
     found.order.provider_pending = true
+    found.order.pay_code = pay_code
     return ok({ payConfig: providerOrderInfo(found.order, pay_code) })
   },
 
