@@ -1,7 +1,7 @@
 // Shop goods: categories, the goods list, the goods record, the offer check, favourites and the share poster.
 import { createHash } from 'node:crypto'
-import { cents, defineRoutes, fail, loginLost, num, ok, paged, type Ctx } from '../kit'
-import { memberOf } from '../members'
+import { cents, defineRoutes, fail, num, ok, paged, type Ctx } from '../kit'
+import { memberOf, signedIn } from '../members'
 import { files } from '../files'
 import { demoPic } from '../fixtures/pictures'
 import {
@@ -172,9 +172,7 @@ export const routes = defineRoutes({
     return ok({ ...on, goods_info: { goods_price: price, market_price: market } })
   },
 
-  'shop/api.goods/collect': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.goods/collect': signedIn((ctx, member) => {
     const g = findGoods(catalogue.of(ctx).goods, ctx.fields.goods_id)
     if (!g) return fail('商品不存在或已下架')
     const favs = catalogue.of(ctx).favourites
@@ -187,16 +185,14 @@ export const routes = defineRoutes({
     mine.add(g.goods_id)
     g.collect_count += 1
     return ok({}, '收藏成功')
-  },
+  }),
 
-  'shop/api.goods/getShareImg': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.goods/getShareImg': signedIn((ctx, member) => {
     const g = findGoods(catalogue.of(ctx).goods, ctx.fields.goods_id)
     if (!g) return fail('商品不存在或已下架')
     const shareUrl = `#/pages/shop/goods/info?scene=u${member.user_id}_${g.goods_id}`
     const path = `uploads/share/goods_${g.goods_id}_${member.user_id}.svg`
     files.of(ctx).set(path, { mimeType: 'image/svg+xml', data: Buffer.from(poster(g, shareUrl)) })
     return ok({ img: path, share_url: shareUrl })
-  },
+  }),
 })
