@@ -3,7 +3,7 @@
 import { cents, defineRoutes, defineSlice, fail, num, ok, type Ctx } from '../kit'
 import { memberOf, signedIn, type DemoMember } from '../members'
 import { offerPrice } from '../catalogue'
-import { goodsById, type DemoGoods, type DemoSku } from '../fixtures/cart-goods'
+import { goodsById, type CartGoods, type CartSku } from '../fixtures/cart-goods'
 
 export interface StoredLine {
   rec_id: number
@@ -44,7 +44,7 @@ function linesOf(ctx: Ctx, member: DemoMember): StoredLine[] {
   return all.get(member.user_id)!
 }
 
-function skuOf(goods: DemoGoods, skuId: number): DemoSku | undefined {
+function skuOf(goods: CartGoods, skuId: number): CartSku | undefined {
   return goods.skus.find((s) => s.sku_id === skuId)
 }
 

@@ -22,7 +22,6 @@ import {
 
 const PAGE_SIZE = 6
 
-const thumb = goodsThumb
 const isSpec = (g: DemoGoods) => (Object.keys(g.sub_goods).length ? 1 : 0)
 
 function listRow(g: DemoGoods) {
@@ -30,7 +29,7 @@ function listRow(g: DemoGoods) {
     goods_id: g.goods_id,
     goods_name: g.goods_name,
     short_name: g.short_name,
-    goods_thumb: thumb(g),
+    goods_thumb: goodsThumb(g),
     sale_price: isSpec(g) ? minPrice(g) : g.sale_price,
     market_price: g.market_price,
     goods_number: stockOf(g),
@@ -53,8 +52,8 @@ function detail(ctx: Ctx, g: DemoGoods) {
     goods_id: g.goods_id,
     goods_name: g.goods_name,
     short_name: g.short_name,
-    goods_thumb: thumb(g),
-    imgList: [thumb(g), demoPic('细节', (g.hue + 25) % 360), demoPic('场景', (g.hue + 50) % 360), demoPic('包装', (g.hue + 75) % 360)].map((goods_img) => ({ goods_img })),
+    goods_thumb: goodsThumb(g),
+    imgList: [goodsThumb(g), demoPic('细节', (g.hue + 25) % 360), demoPic('场景', (g.hue + 50) % 360), demoPic('包装', (g.hue + 75) % 360)].map((goods_img) => ({ goods_img })),
     m_goods_desc: g.desc,
     goods_type: g.goods_type,
     is_spec: spec,
