@@ -7,6 +7,24 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
+// Vitest sets this before it reads the config; the build never does.
+const underVitest = !!process.env.VITEST
+
+// The build tree-shakes Vant's barrel down to the components a template uses. Vitest does not:
+// there each component comes from its own folder, so a test compiles the few it draws, not the
+// whole kit (about 490 modules).
+function vantPerComponent(): ReturnType<typeof VantResolver> {
+  const kit = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = kit.resolve(name)
+      const folder = found?.sideEffects?.match(/^vant\/es\/([\w-]+)\/style\/index$/)?.[1]
+      return found && folder ? { ...found, from: `vant/es/${folder}/index.mjs` } : found
+    },
+  }
+}
+
 // Vant's icon font arrives inlined in its CSS; as a file of its own it is fetched only when an
 // icon is drawn, cached apart from the styles, and it no longer weighs on every style sheet.
 // Vant also names a remote copy as a fallback: dropped, the app loads nothing from third parties.
@@ -80,7 +98,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       // Vant components are imported where a template uses them, with their styles.
-      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      Components({
+        resolvers: [underVitest ? vantPerComponent() : VantResolver()],
+        // The declarations name the barrel; Vitest's per-component paths must not rewrite them.
+        dts: underVitest ? false : 'src/components.d.ts',
+        dirs: [],
+      }),
       extractInlineFonts(),
       release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
@@ -99,6 +122,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test-support/setup.ts'],
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       restoreMocks: true,
+      // A test's own limit: the helpers' waits end inside it, and the modules a test opens load
+      // in set-up under a limit of their own (src/test-support/limits.ts).
+      testTimeout: 5_000,
       // Vant's modules import their CSS; let Vite handle them rather than Node.
       server: { deps: { inline: ['vant'] } },
     },

@@ -47,8 +47,7 @@ async function holdReplies(page: Page, endpoints: string[]) {
 const box = async (l: Locator) => (await l.boundingBox())!
 
 /** True once the reply of the endpoint has come in whole. */
-const answered = (page: Page, endpoint: string) =>
-  page.evaluate((e) => performance.getEntriesByType('resource').some((r) => r.name.includes(e)), endpoint)
+const answered = (page: Page, endpoint: string) => page.evaluate((e) => performance.getEntriesByType('resource').some((r) => r.name.includes(e)), endpoint)
 
 /** Once every picture has loaded, nothing more is on its way to the screen. */
 const picturesIn = (page: Page) => expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true)

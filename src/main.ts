@@ -1,11 +1,11 @@
-// Start-up: credentials into memory; `config`, `app` and the request layer installed; the root
-// mounted; the launch handler sends its settings request; then the first page opens.
+// Start-up: credentials into memory; `config`, `app` and the request layer installed (a lost
+// sign-in prompts on the top page); the root mounted; the launch handler sends its settings request; then the first page opens.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { initSecureStorage } from '@/platform/secure-storage'
-import { startRuntime } from '@/runtime'
-import { launchQuery } from '@/runtime/start'
-import { ignoreReportedFailures } from '@/request/http'
+import { launchQuery, startRuntime } from '@/runtime'
+import { ignoreReportedFailures, onSignInLost } from '@/request/http'
+import { promptForTopPage } from '@/common/login'
 import { installGlobals } from './globals'
 import { onLaunch, watchForeground } from './launch'
 import './styles/base.css'
@@ -15,6 +15,7 @@ async function start(): Promise<void> {
   const root = createApp(App)
   installGlobals(root)
   ignoreReportedFailures()
+  onSignInLost(promptForTopPage)
   root.mount('#app')
   watchForeground()
   void onLaunch(launchQuery())

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 // (the notice goes through DOMPurify, which needs a full DOM)
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeServer, flush } from '@/test-support/utils'
+import { PRELOAD_LIMIT_MS } from '@/test-support/limits'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Notification from './Notification.vue'
+
+// The notice's rich-text view is its own chunk: compiled here, not inside a test.
+beforeAll(() => import('@/components/rich-text/RichText.vue'), PRELOAD_LIMIT_MS)
 
 async function mounted(reply: object, flag: unknown = 1) {
   if (flag !== null) setStorageSync('is_notification', flag)
