@@ -48,7 +48,12 @@ const lineBoxes = (app: AppPage) =>
   app
     .top()
     .locator('.paged-list-view__line')
-    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })).sort((a, b) => a.top - b.top))
+    .evaluateAll((els) =>
+      els
+        .map((el) => el.getBoundingClientRect())
+        .map((r) => ({ top: r.top, bottom: r.bottom }))
+        .sort((a, b) => a.top - b.top),
+    )
 
 test('a long goods list pages to its end through the window, with few rows mounted', async ({ app, page, demo }) => {
   await scriptLongList(page, demo)
@@ -82,18 +87,24 @@ test('lines sit one gap apart whatever their heights, in the grid and in rows', 
   await expect(top.locator('.goods-list__item').first()).toBeVisible()
 
   // Grid lines differ in height with their names; rows are all as tall as their picture.
-  for (const [layout, varied] of [['grid', true], ['row', false]] as const) {
+  for (const [layout, varied] of [
+    ['grid', true],
+    ['row', false],
+  ] as const) {
     if (layout === 'row') await top.getByRole('button', { name: '列表显示' }).click()
     await expect(top.locator('.goods-list')).toHaveClass(new RegExp(`is-${layout}`))
     await body(page).evaluate((el) => el.scrollTo({ top: 1500 }))
     await expect
-      .poll(async () => {
-        const boxes = await lineBoxes(app)
-        // Heights are measured in whole pixels, boxes drawn in fractions of one.
-        const gaps = boxes.slice(1).map((b, i) => b.top - boxes[i].bottom)
-        const heights = new Set(boxes.map((b) => Math.round(b.bottom - b.top)))
-        return { gapsOf10: gaps.length > 3 && gaps.every((g) => Math.abs(g - 10) <= 1), varied: heights.size > 1 }
-      }, { message: layout })
+      .poll(
+        async () => {
+          const boxes = await lineBoxes(app)
+          // Heights are measured in whole pixels, boxes drawn in fractions of one.
+          const gaps = boxes.slice(1).map((b, i) => b.top - boxes[i].bottom)
+          const heights = new Set(boxes.map((b) => Math.round(b.bottom - b.top)))
+          return { gapsOf10: gaps.length > 3 && gaps.every((g) => Math.abs(g - 10) <= 1), varied: heights.size > 1 }
+        },
+        { message: layout },
+      )
       .toEqual({ gapsOf10: true, varied })
   }
 })
