@@ -29,7 +29,7 @@ interface Endpoint<Fields, Reply, Beside = unknown> {
 
 /** Nothing the app reads in `data`. */
 type Nothing = unknown
-type NoFields = Record<string, never>
+type NoFields = Record<never, never>
 
 /** The fields every account pay way sends. */
 type PayFields = { _from: PayFrom; payType: PayType; order_id: Code; pay_code: PayCode }
