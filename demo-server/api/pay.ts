@@ -2,11 +2,11 @@
 // payment check. A provider order handed out counts as paid once the app asks whether it is:
 // the stand-in cashier has no provider to notify the server, and the app only asks after the
 // member chose success there.
-import { defineRoutes, fail, loginLost, ok, type Ctx } from '../kit'
+import { defineRoutes, fail, loginLost, ok, type Ctx, type Refusal } from '../kit'
 import { memberOf, type DemoMember } from '../members'
 import { accountsOf, markPaid, orderOf, type PayAccounts, type ShopOrderRecord } from '../orders'
 
-type Unpaid = { member: DemoMember; order: ShopOrderRecord } | { refusal: Record<string, unknown> }
+type Unpaid = { member: DemoMember; order: ShopOrderRecord } | { refusal: Refusal }
 
 function unpaidOrder(ctx: Ctx): Unpaid {
   const member = memberOf(ctx)
@@ -88,9 +88,9 @@ export const routes = defineRoutes({
     const member = memberOf(ctx)
     if (!member) return loginLost()
     const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
-    if (!order) return { code: -2, msg: '订单不存在', data: {} }
+    if (!order) return fail('订单不存在', -2)
     if (order.pay_status !== 1 && order.provider_pending) markPaid(order, order.pay_code || 'provider')
     if (order.pay_status === 1) return ok({ order_type: order.order_type }, '支付成功')
-    return { code: -1, msg: '订单尚未支付，请在订单详情中查看', data: {} }
+    return fail('订单尚未支付，请在订单详情中查看', -1)
   },
 })
