@@ -2,6 +2,7 @@
 // fields a save sends, and the hand-back of a picked or saved address to the page below.
 import { toRaw } from 'vue'
 import { pageBelow, type PageBelow } from '@/runtime'
+import { KEYS } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import type { Fields } from '@/request'
 import type { DeliveryAddress } from '@/types/address'
@@ -10,7 +11,7 @@ import { decodeQueryValue } from './query'
 import { equalsOne } from './setting'
 
 /** The address picked or saved last; the checkouts read it when they (re)load their address. */
-export const ADDRESS_ID_KEY = 'address_id'
+export const ADDRESS_ID_KEY = KEYS.addressId
 
 /** The pages that take an address back (route form, without the leading "/"). */
 export const CHECKOUT_ROUTES = ['pages/shop/flow/checkOut', 'pagesB/channel/flow/checkOut', 'pagesA/fightgroup/checkOut']
