@@ -1,4 +1,5 @@
 // The fixed configuration every page finds in place.
+import { SHOP_HOME } from '@/runtime'
 import type { SiteSetting } from '@/types/setting'
 
 /** The server's base address, ending in "/". An empty build setting means the origin that served the app. */
@@ -12,7 +13,7 @@ const baseUrl = resolveBaseUrl()
 
 export const config = {
   baseUrl,
-  defaultIndex: '/pages/shop/index/index',
+  defaultIndex: SHOP_HOME,
   defaultColor: '#fe0079',
   upImageUrl: baseUrl + 'index.php/publics/api.index/upImage',
   removeImageUrl: baseUrl + 'index.php/publics/api.index/removeImage',

@@ -1,7 +1,7 @@
 // `$mPayment`: one method per pay way. Each asks the server for what it needs, pays, and leads
 // to the pay-result page. The pay-in-progress page is the only caller, and it pays only what the
 // member's tap handed over to it (`handOverPayment`).
-import { getCurrentPages, topPage } from '@/runtime'
+import { SHOP_HOME, getCurrentPages, topPage, type RoutePath } from '@/runtime'
 import { post, RequestFailure } from '@/request'
 import { requestPayment, type PayProvider } from '@/platform/payment-bridge'
 import { showModal } from '@/platform/ui'
@@ -12,9 +12,8 @@ import { brokenReply, recordOf } from './broken-reply'
 import { goPage } from './navigation'
 import { objectToQueryString } from './query'
 
-export const PAYING_ROUTE = '/pages/public/pay/payIng'
-export const RESULT_ROUTE = '/pages/public/pay/paySuccess'
-const SHOP_HOME = '/pages/shop/index/index'
+export const PAYING_ROUTE = '/pages/public/pay/payIng' satisfies RoutePath
+export const RESULT_ROUTE = '/pages/public/pay/paySuccess' satisfies RoutePath
 
 /** Codes and flags compare by value (6 and "6" are one); a missing or empty value matches nothing. */
 export function sameCode(value: unknown, code: number | string): boolean {
@@ -23,11 +22,11 @@ export function sameCode(value: unknown, code: number | string): boolean {
 }
 
 /** The pages a payment may end on: the result page confirms the payment with the server. */
-const RESULT_ROUTES: readonly string[] = [RESULT_ROUTE]
+const RESULT_ROUTES: readonly RoutePath[] = [RESULT_ROUTE]
 
 /** The result route to lead to: one of the result pages, else the pay-result page. */
 export function resultRoute(route?: string | null): string {
-  return route && RESULT_ROUTES.includes(route) ? route : RESULT_ROUTE
+  return route && (RESULT_ROUTES as readonly string[]).includes(route) ? route : RESULT_ROUTE
 }
 
 /** One payment as the pay-in-progress page names it in its query. */
