@@ -14,7 +14,11 @@ import { equalsOne } from './setting'
 export const ADDRESS_ID_KEY = KEYS.addressId
 
 /** The pages that take an address back (route form, without the leading "/"). */
-export const CHECKOUT_ROUTES: readonly string[] = ['pages/shop/flow/checkOut', 'pagesB/channel/flow/checkOut', 'pagesA/fightgroup/checkOut'] satisfies RouteName[]
+export const CHECKOUT_ROUTES: readonly string[] = [
+  'pages/shop/flow/checkOut',
+  'pagesB/channel/flow/checkOut',
+  'pagesA/fightgroup/checkOut',
+] satisfies RouteName[]
 
 /** The editor's form: the record's own fields, `is_default` as the switch's boolean. */
 export interface AddressForm {

@@ -79,10 +79,7 @@ export interface Endpoints {
   'shop/api.flow/delGoods': Endpoint<{ rec_id: Code }, Nothing>
   'shop/api.flow/clearCart': Endpoint<NoFields, Nothing>
   'shop/api.flow/evalShippingFee': Endpoint<{ address_id: Code; recids?: string }, ShippingFeeReply>
-  'shop/api.flow/addOrder': Endpoint<
-    { address_id: Code; is_select: 1; recids?: string; buy_msg: string; used_bonus_id: Code },
-    Partial<AddOrderReply>
-  >
+  'shop/api.flow/addOrder': Endpoint<{ address_id: Code; is_select: 1; recids?: string; buy_msg: string; used_bonus_id: Code }, Partial<AddOrderReply>>
 
   // The pay chain
   'publics/api.pay/getCode': Endpoint<PayFields & { trade_type?: string; openid?: string }, PayCodeReply>
