@@ -69,7 +69,7 @@ export interface PayAccounts {
 
 export const payAccounts = defineSlice('pay-accounts', () => {
   const m = new Map<number, PayAccounts>()
-  m.set(10001, { balance: 128000, bean: 35650, goods_money: 0, uplevel_goods_money: 0, collage: 3000, medal: 2000 })
+  m.set(10001, { balance: 128000, bean: 35650, goods_money: 500000, uplevel_goods_money: 0, collage: 3000, medal: 2000 })
   m.set(10002, { balance: 5000, bean: 0, goods_money: 0, uplevel_goods_money: 0, collage: 0, medal: 0 })
   return m
 })

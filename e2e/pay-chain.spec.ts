@@ -169,3 +169,89 @@ test('the pay-in-progress page opened by hand for the balance way pays nothing w
   await expect(app.top().locator('.pwd-pad')).toHaveCount(0)
   expect(await demo.requests('publics/api.pay/balancePay')).toHaveLength(0)
 })
+
+/** Resolves once the pay-in-progress page has loaded and read its query. */
+const payingLoaded = (page: Page) => page.waitForEvent('console', (m) => m.text().startsWith('[payIng] goPay'))
+const SHOP_HOME = '/pages/shop/index/index'
+
+test('goods money: a real "立即支付" on the full-width button pays once and is confirmed', async ({ app, page, demo }) => {
+  await checkout(app, page, NOTICE_GOODS)
+  await placeOrder(app)
+  await app.expectRoute('/pages/shop/order/pay')
+  await app.top().locator('.pay-box__way', { hasText: '货款支付' }).click()
+  const pay = app.top().locator('.pay-box__pay')
+  const [button, frame] = await Promise.all([pay.boundingBox(), app.top().boundingBox()])
+  expect(button!.width).toBeGreaterThan(frame!.width - 40)
+  await pay.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  await app.expectRoute(RESULT)
+  await expect(app.top().locator('.pay-result__tip')).toHaveText('支付成功')
+  const paid = await lastBody(demo, 'publics/api.pay/goodsMoneyPay')
+  expect(paid).toEqual([{ _from: 'shop', payType: 'order', order_id: expect.any(String), pay_code: 'goodsMoney' }])
+  expect(await lastBody(demo, 'publics/api.pay/judgePay')).toEqual([{ order_id: paid[0].order_id, _from: 'shop' }])
+})
+
+test('a crafted goods-money link to the pay-in-progress page pays nothing', async ({ app, page, demo, request }) => {
+  const recid = await checkout(app, page, NOTICE_GOODS)
+  const placed = await request.post(demo.url + 'index.php/shop/api.flow/addOrder', {
+    headers: { Token: DEMO_TOKEN },
+    form: { address_id: '101', is_select: '1', recids: String(recid), buy_msg: '', used_bonus_id: '0' },
+  })
+  const { data } = (await placed.json()) as { data: { order_id: number } }
+  // Opened afresh, as from a message or another site.
+  await page.goto('about:blank')
+  const loaded = payingLoaded(page)
+  await app.open(`${PAYING}?pay_code=goodsMoney&order_id=${data.order_id}&from=shop&payType=order`)
+  await loaded
+  await app.expectRoute(SHOP_HOME)
+  expect(await demo.requests('publics/api.pay/goodsMoneyPay')).toHaveLength(0)
+})
+
+test('a reload while goods money is being paid sends no second payment', async ({ app, page, demo }) => {
+  await checkout(app, page, NOTICE_GOODS)
+  await placeOrder(app)
+  await demo.script({ endpoint: 'publics/api.pay/goodsMoneyPay', delayMs: 3000 })
+  await payWith(app, '货款支付')
+  await expect.poll(async () => (await demo.requests('publics/api.pay/goodsMoneyPay')).length).toBe(1)
+  const loaded = payingLoaded(page)
+  await page.reload()
+  await loaded
+  await app.expectRoute(SHOP_HOME)
+  expect(await demo.requests('publics/api.pay/goodsMoneyPay')).toHaveLength(1)
+})
+
+test('Forward after a cancelled WeChat payment pays nothing', async ({ app, page, demo }) => {
+  await checkout(app, page, NOTICE_GOODS)
+  await placeOrder(app)
+  await payWith(app, '微信支付')
+  await cashier(page).getByRole('button', { name: '取消支付' }).click()
+  await dialog(page, '支付已取消.').getByRole('button', { name: '确定' }).click()
+  await app.expectRoute(SHOP_HOME)
+  expect(await demo.requests('publics/api.pay/getCode')).toHaveLength(1)
+
+  const loaded = payingLoaded(page)
+  await page.goForward()
+  await loaded
+  await expect(page).toHaveURL(new RegExp(`#${SHOP_HOME}$`))
+  await app.expectRoute(SHOP_HOME)
+  await expect(cashier(page)).toHaveCount(0)
+  expect(await demo.requests('publics/api.pay/getCode')).toHaveLength(1)
+})
+
+test('an order placed without its data frees "确认提交" with "回调数据错误." and goes no further', async ({ app, page, demo }) => {
+  await checkout(app, page, NOTICE_GOODS)
+  await demo.script({ endpoint: 'shop/api.flow/addOrder', code: 1, data: null })
+  await placeOrder(app)
+  await expect(page.locator('.app-toast').filter({ hasText: '回调数据错误.' })).toBeVisible()
+  const submit = app.top().getByRole('button', { name: '确认提交' })
+  await expect(submit).not.toHaveClass(/van-button--loading/)
+  await app.expectRoute('/pages/shop/flow/checkOut')
+  expect(await demo.requests('publics/api.pay/freeReceive')).toHaveLength(0)
+  expect(await demo.requests('shop/api.order/getPayOrder')).toHaveLength(0)
+
+  await submit.click()
+  await app.expectRoute('/pages/shop/order/pay')
+  expect(await demo.requests('shop/api.flow/addOrder')).toHaveLength(2)
+})

@@ -57,7 +57,12 @@ test('the release build runs under its policy, sent as a header too', async ({ p
   })
   await page.addInitScript(() => {
     const seen: string[] = ((window as unknown as { __violations: string[] }).__violations = [])
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`))
+    document.addEventListener('securitypolicyviolation', (e) => {
+      // The sanitiser's parse of server rich text reports the style attributes it reads; they are
+      // never applied from markup (reported against the document, not an element of the page).
+      if (e.violatedDirective === 'style-src-attr' && e.target === document && e.sourceFile.endsWith('.js')) return
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`)
+    })
   })
   const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
 
@@ -74,6 +79,14 @@ test('the release build runs under its policy, sent as a header too', async ({ p
   await expect
     .poll(() => page.evaluate((server) => [...document.images].filter((i) => i.src.startsWith(server) && i.naturalWidth > 0).length, SERVER))
     .toBeGreaterThan(0)
+  // Server rich text keeps its allowed styles under the policy: they are applied through the
+  // style object, since markup style attributes are refused.
+  const heading = top.locator('.rich-text h4', { hasText: 'Tessavo 品质承诺' })
+  await expect(async () => {
+    await top.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(heading).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await expect(heading).toHaveCSS('color', 'rgb(254, 0, 121)')
 
   // The web view shows an outside page in its frame.
   await page.evaluate((to) => (location.hash = '#/pages/public/otherPage?url=' + encodeURIComponent(to)), OUTSIDE + '/')

@@ -41,6 +41,7 @@ export const routes = defineRoutes({
       payList: [
         { pay_code: 'balance', pay_name: '余额支付', money: yuan(acc.balance) },
         { pay_code: 'bean', pay_name: '收益支付', money: yuan(acc.bean) },
+        { pay_code: 'goodsMoney', pay_name: '货款支付', money: yuan(acc.goods_money) },
         { pay_code: 'appWeixinPay', pay_name: '微信支付' },
         { pay_code: 'alipayApp', pay_name: '支付宝支付' },
         { pay_code: 'offline', pay_name: '线下转账' },

@@ -29,7 +29,7 @@ describe('cart lines', () => {
     ['prices as numbers and texts', [line(1, 0.1, 1), line(2, '0.2', '1')], '0.30'],
     ['many small amounts', Array.from({ length: 10 }, (_, i) => line(i, '0.10', 1)), '1.00'],
     ['no lines', [], '0.00'],
-    ['an unreadable price counts as 0', [line(1, '', 2), line(2, '1.05', 3)], '3.15'],
+    ['an unreadable price makes the sum unreadable', [line(1, '', 2), line(2, '1.05', 3)], '--'],
   ])('sums money exactly: %s', (_name, lines, total) => {
     expect(linesMoney(lines)).toBe(total)
   })

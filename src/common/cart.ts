@@ -11,7 +11,7 @@ export function cartLines(goodsList: unknown): CartLine[] {
 
 export const isTicked = (line: Pick<CartLine, 'is_select'>): boolean => Number(line.is_select) === 1
 
-/** Money of the lines: price × quantity summed, as two-decimal text. */
+/** Money of the lines: price × quantity summed, as two-decimal text; "--" when a price cannot be read. */
 export function linesMoney(lines: readonly CartLine[]): string {
   return fmt(add(...lines.map((l) => mul(l.sale_price, l.goods_number))))
 }

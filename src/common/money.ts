@@ -1,32 +1,50 @@
 // Money: exact decimal arithmetic for every amount shown, summed or sent (never binary floats).
+// An amount the helper cannot read is never taken for 0: it reads as "unreadable", and every
+// sum or product over it is unreadable too.
 import Big from 'big.js'
+
+export const UNREADABLE = 'unreadable'
+export type Unreadable = typeof UNREADABLE
+/** A read amount: an exact decimal, or the word that it could not be read. */
+export type Amount = Big | Unreadable
 
 export type MoneyInput = string | number | Big | null | undefined
 
-/** A decimal from server text or a number; anything unreadable counts as 0. */
-export function money(value: MoneyInput): Big {
+/** Plain decimal text: optional minus, digits with an optional fraction. No separators, no exponent. */
+const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/
+
+/** Reads an amount from server text or a number; "1,299.00", "abc", "", null and NaN are unreadable. */
+export function readMoney(value: MoneyInput): Amount {
   if (value instanceof Big) return value
-  if (value === null || value === undefined || value === '') return new Big(0)
-  try {
-    return new Big(typeof value === 'number' ? String(value) : value.trim())
-  } catch {
-    return new Big(0)
-  }
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : UNREADABLE
+  if (typeof value !== 'string') return UNREADABLE
+  const text = value.trim()
+  return DECIMAL.test(text) ? new Big(text) : UNREADABLE
 }
 
-export const add = (...values: MoneyInput[]): Big => values.reduce<Big>((s, v) => s.plus(money(v)), new Big(0))
-export const sub = (a: MoneyInput, b: MoneyInput): Big => money(a).minus(money(b))
-export const mul = (a: MoneyInput, ...factors: MoneyInput[]): Big => factors.reduce<Big>((s, v) => s.times(money(v)), money(a))
+export const readable = (a: Amount): a is Big => a !== UNREADABLE
+
+/** Applies `f` to the amounts when all are readable; else unreadable. */
+function over(values: MoneyInput[], f: (read: Big[]) => Big): Amount {
+  const read = values.map(readMoney)
+  return read.every(readable) ? f(read) : UNREADABLE
+}
+
+export const add = (...values: MoneyInput[]): Amount => over(values, (r) => r.reduce((s, v) => s.plus(v), new Big(0)))
+export const sub = (a: MoneyInput, b: MoneyInput): Amount => over([a, b], ([x, y]) => x.minus(y))
+export const mul = (a: MoneyInput, ...factors: MoneyInput[]): Amount => over([a, ...factors], ([x, ...f]) => f.reduce((s, v) => s.times(v), x))
 
 /** Division rounded half-up to `places`; division by 0 gives 0. */
-export function div(a: MoneyInput, b: MoneyInput, places = 2): Big {
-  const d = money(b)
-  return d.eq(0) ? new Big(0) : money(a).div(d).round(places, Big.roundHalfUp)
-}
+export const div = (a: MoneyInput, b: MoneyInput, places = 2): Amount =>
+  over([a, b], ([x, y]) => (y.eq(0) ? new Big(0) : x.div(y).round(places, Big.roundHalfUp)))
 
-/** Two-decimal text ("36.90"), rounded half-up. */
+/** What stands in for an amount that cannot be shown as a number. */
+export const NOT_SHOWN = '--'
+
+/** Two-decimal text ("36.90"), rounded half-up; "--" for an unreadable amount. */
 export function fmt(value: MoneyInput, places = 2): string {
-  return money(value).toFixed(places, Big.roundHalfUp)
+  const a = readMoney(value)
+  return readable(a) ? a.toFixed(places, Big.roundHalfUp) : NOT_SHOWN
 }
 
 /** "￥36.90"; the goods detail and the goods spec picker use "¥" instead. */
@@ -34,11 +52,28 @@ export function yuan(value: MoneyInput, sign: '￥' | '¥' = '￥', places = 2):
   return sign + fmt(value, places)
 }
 
-export const gt = (a: MoneyInput, b: MoneyInput): boolean => money(a).gt(money(b))
-export const gte = (a: MoneyInput, b: MoneyInput): boolean => money(a).gte(money(b))
-export const lt = (a: MoneyInput, b: MoneyInput): boolean => money(a).lt(money(b))
-export const eq = (a: MoneyInput, b: MoneyInput): boolean => money(a).eq(money(b))
-export const isZero = (a: MoneyInput): boolean => money(a).eq(0)
+/** An amount the app shows without computing it: the server's text as sent, "--" when there is none. */
+export function asSent(value: unknown): string {
+  if (typeof value === 'string') return value.trim() === '' ? NOT_SHOWN : value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return NOT_SHOWN
+}
 
-/** The larger of two amounts, or 0 when both are below it (for totals that must not go negative). */
-export const atLeastZero = (a: MoneyInput): Big => (money(a).lt(0) ? new Big(0) : money(a))
+/** Compares two amounts; false whenever either cannot be read. */
+function compare(a: MoneyInput, b: MoneyInput, test: (x: Big, y: Big) => boolean): boolean {
+  const x = readMoney(a)
+  const y = readMoney(b)
+  return readable(x) && readable(y) && test(x, y)
+}
+
+export const gt = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b, (x, y) => x.gt(y))
+export const gte = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b, (x, y) => x.gte(y))
+export const lt = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b, (x, y) => x.lt(y))
+export const eq = (a: MoneyInput, b: MoneyInput): boolean => compare(a, b, (x, y) => x.eq(y))
+export const isZero = (a: MoneyInput): boolean => eq(a, 0)
+
+/** The amount, or 0 when it is below 0 (for totals that must not go negative); unreadable stays so. */
+export function atLeastZero(a: MoneyInput): Amount {
+  const x = readMoney(a)
+  return readable(x) && x.lt(0) ? new Big(0) : x
+}

@@ -143,7 +143,8 @@ describe('account ways', () => {
 describe('result routes', () => {
   it.each([
     ['no route', undefined, '/pages/public/pay/paySuccess'],
-    ['a route of the table', '/pages/shop/order/list', '/pages/shop/order/list'],
+    ['a route of the table that is no result page', '/pages/shop/order/list', '/pages/public/pay/paySuccess'],
+    ['the web view', '/pages/public/otherPage', '/pages/public/pay/paySuccess'],
     ['an outside address', 'https://evil.example/pay', '/pages/public/pay/paySuccess'],
     ['a route with a query of its own', '/pages/shop/order/list?x=1', '/pages/public/pay/paySuccess'],
   ])('%s', (_name, route, expected) => {

@@ -1,12 +1,14 @@
 // `$mPayment`: one method per pay way. Each asks the server for what it needs, pays, and leads
-// to the pay-result page. The pay-in-progress page is the only caller.
-import { findRoute, getCurrentPages, topPage } from '@/runtime'
+// to the pay-result page. The pay-in-progress page is the only caller, and it pays only what the
+// member's tap handed over to it (`handOverPayment`).
+import { getCurrentPages, topPage } from '@/runtime'
 import { post, RequestFailure } from '@/request'
 import { requestPayment, type PayProvider } from '@/platform/payment-bridge'
 import { showModal } from '@/platform/ui'
 import type { ReplyEnvelope } from '@/types/envelope'
 import type { PayCodeReply } from '@/types/pay'
 import { getWxOpenId } from './auth'
+import { brokenReply, recordOf } from './broken-reply'
 import { goPage } from './navigation'
 import { objectToQueryString } from './query'
 
@@ -20,9 +22,46 @@ export function sameCode(value: unknown, code: number | string): boolean {
   return Number(value) === Number(code) || String(value) === String(code)
 }
 
-/** The result route to lead to: a route of the table, else the pay-result page. */
+/** The pages a payment may end on: the result page confirms the payment with the server. */
+const RESULT_ROUTES: readonly string[] = [RESULT_ROUTE]
+
+/** The result route to lead to: one of the result pages, else the pay-result page. */
 export function resultRoute(route?: string | null): string {
-  return route && findRoute(route) ? route : RESULT_ROUTE
+  return route && RESULT_ROUTES.includes(route) ? route : RESULT_ROUTE
+}
+
+/** One payment as the pay-in-progress page names it in its query. */
+export interface PayRequest {
+  from: string
+  pay_code: string
+  payType: string
+  order_id: string | number
+}
+
+const sameRequest = (a: PayRequest, b: PayRequest) =>
+  a.from === b.from && a.pay_code === b.pay_code && a.payType === b.payType && String(a.order_id) === String(b.order_id)
+
+/**
+ * The payment the member's last tap started, for the one pay-in-progress page it opened. Kept in
+ * memory on purpose: a reload empties it, and a page that the browser's Forward, a link or a
+ * reload opens is a new page entry, so none of them finds a payment to make.
+ */
+let handedOver: { request: PayRequest; pageId: number } | null = null
+
+/** Replaces the page the member tapped on with the pay-in-progress page, for this payment only. */
+export function handOverPayment(request: PayRequest): void {
+  const query = objectToQueryString({ from: request.from, pay_code: request.pay_code, payType: request.payType, order_id: request.order_id, route: RESULT_ROUTE })
+  handedOver = null
+  goPage(`${PAYING_ROUTE}?${query}`, -1)
+  const page = topPage()
+  if (page && `/${page.route}` === PAYING_ROUTE) handedOver = { request: { ...request, order_id: String(request.order_id) }, pageId: page.id }
+}
+
+/** Uses up the hand-over: true only for the page it opened and exactly the payment it names. */
+export function takeHandOver(pageId: number | undefined, request: PayRequest): boolean {
+  const mine = handedOver
+  handedOver = null
+  return !!mine && mine.pageId === pageId && sameRequest(mine.request, request)
 }
 
 /** Where a successful way leads; it carries no `pay_code`, so the result page confirms the payment. */
@@ -83,7 +122,14 @@ async function orderInfo(fields: Record<string, string | number>, stay: (step: (
     await noticeThenBack(String(reply.msg || '支付请求失败'), stay)
     return undefined
   }
-  return (reply.data as PayCodeReply | undefined)?.payConfig ?? ''
+  const payConfig = recordOf<PayCodeReply>(reply.data)?.payConfig
+  if (payConfig === undefined || payConfig === null || payConfig === '') {
+    // Nothing to hand to the provider: a broken reply, ended as the way ends a failed request.
+    brokenReply()
+    onFailure(new RequestFailure({ code: reply.code, msg: '回调数据错误.', data: null }))
+    return undefined
+  }
+  return payConfig
 }
 
 async function providerPay(provider: PayProvider, payConfig: unknown, address: string, stay: (step: () => void) => void): Promise<void> {

@@ -35,21 +35,24 @@ describe('quantity flush', () => {
     expect(sent).toHaveLength(2)
   })
 
-  it('keeps a change made while a batch is on its way for the next flush, and waits for every reply', async () => {
+  it('a newer quantity waits for the line\'s request on its way, then goes; every flush waits for both', async () => {
     const { flush, sent } = harness()
     flush.change('7', 2)
     const first = flush.flush()
     flush.change('7', 3)
     expect(flush.local('7')).toBe(3)
     const second = flush.flush()
-    expect(sent.map((s) => s.num)).toEqual([2, 3])
+    expect(sent.map((s) => s.num)).toEqual([2])
+    expect(flush.local('7')).toBe(3)
 
-    let secondDone = false
-    void second.then(() => (secondDone = true))
-    sent[1].answer(true)
-    await flushPromises()
-    expect(secondDone).toBe(false) // the first request is still out
+    let done = 0
+    void first.then(() => done++)
+    void second.then(() => done++)
     sent[0].answer(false)
+    await flushPromises()
+    expect(sent.map((s) => s.num)).toEqual([2, 3])
+    expect(done).toBe(0) // the newer request is still out
+    sent[1].answer(true)
     await expect(first).resolves.toBe(false)
     await expect(second).resolves.toBe(false)
   })

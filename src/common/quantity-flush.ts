@@ -1,5 +1,6 @@
 // Quantity changes of cart lines, gathered per line and sent in batches: however often a line
-// changes between two flushes, one request with its last quantity goes out for it.
+// changes between two flushes, one request with its last quantity goes out for it, and a line
+// has at most one request on its way: a newer quantity waits for its reply, then goes.
 
 export interface QuantityFlushOptions {
   /** Sends one line's quantity; resolves true when the server took it. `quiet` skips the loading mask. */
@@ -32,22 +33,26 @@ export interface QuantityFlush {
 export function createQuantityFlush(opts: QuantityFlushOptions): QuantityFlush {
   let isUpNum: 0 | 1 = 0
   const upNumList = new Map<string, number>()
-  /** The newest request per line, until its reply. */
-  const onTheWay = new Map<string, { seq: number; num: number }>()
+  /** The one request per line on its way, until its reply. */
+  const onTheWay = new Map<string, number>()
+  /** Flushed while the line's request was on its way: goes out once that request has its reply. */
+  const next = new Map<string, { num: number; quiet: boolean }>()
   const replies = new Set<Promise<boolean>>()
-  let seq = 0
 
+  // One request per line at a time: two that crossed on the network could leave the older
+  // quantity on the server.
   function dispatch(id: string, num: number, quiet: boolean): void {
-    const mine = ++seq
-    onTheWay.set(id, { seq: mine, num })
+    onTheWay.set(id, num)
     const reply: Promise<boolean> = opts
       .send(id, num, quiet)
       .catch(() => false)
       .then((ok) => {
+        onTheWay.delete(id)
+        const queued = next.get(id)
+        next.delete(id)
+        opts.onReply?.(id, num, ok, !queued && !upNumList.has(id))
+        if (queued) dispatch(id, queued.num, queued.quiet)
         replies.delete(reply)
-        const newest = onTheWay.get(id)?.seq === mine
-        if (newest) onTheWay.delete(id)
-        opts.onReply?.(id, num, ok, newest && !upNumList.has(id))
         return ok
       })
     replies.add(reply)
@@ -68,28 +73,35 @@ export function createQuantityFlush(opts: QuantityFlushOptions): QuantityFlush {
         // Read and empty in one go: a change made from here on waits for the next flush.
         const batch = [...upNumList]
         upNumList.clear()
-        for (const [id, num] of batch) dispatch(id, num, quiet)
+        for (const [id, num] of batch) {
+          if (onTheWay.has(id)) next.set(id, { num, quiet })
+          else dispatch(id, num, quiet)
+        }
       }
-      const results = await Promise.all([...replies])
-      return results.every(Boolean)
+      // Requests that follow a reply join the set before it leaves, so this ends with the last one.
+      let ok = true
+      while (replies.size > 0) ok = (await Promise.all([...replies])).every(Boolean) && ok
+      return ok
     },
     drop(id) {
-      const num = upNumList.get(id)
+      const num = upNumList.get(id) ?? next.get(id)?.num
       upNumList.delete(id)
+      next.delete(id)
       return num
     },
     dropAll() {
-      const all = new Map(upNumList)
+      const all = new Map([...[...next].map(([id, q]) => [id, q.num] as const), ...upNumList])
       upNumList.clear()
+      next.clear()
       return all
     },
     restore(id, num) {
-      if (upNumList.has(id)) return
+      if (upNumList.has(id) || next.has(id)) return
       upNumList.set(id, num)
       isUpNum = 1
     },
     local(id) {
-      return upNumList.get(id) ?? onTheWay.get(id)?.num
+      return upNumList.get(id) ?? next.get(id)?.num ?? onTheWay.get(id)
     },
   }
 }

@@ -1,6 +1,6 @@
 // The sku model: which spec values a member may see and pick, and which sku a choice names.
 // Pure functions over the server's records, shared by every host of the goods spec picker.
-import { gt, lt } from './money'
+import { gt, gte } from './money'
 import type { GoodsDetail, SkuAvailability, SkuPicture, SkuVariant, SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
 
 export type ValueState = 'normal' | 'greyed' | 'hidden'
@@ -33,7 +33,8 @@ export function valueState(value: SpecValue, groupIndex: number, selected: SpecV
   const entry = table[path]
   if (!entry) return 'normal'
   if (Number(entry.show) === 0) return 'hidden'
-  return lt(String(entry.goods_number ?? 0), 1) ? 'greyed' : 'normal'
+  // A stock that cannot be read is no stock.
+  return gte(String(entry.goods_number ?? 0), 1) ? 'normal' : 'greyed'
 }
 
 /**

@@ -64,7 +64,7 @@ describe('goodsSpec', () => {
     // XL is hidden by 12_23, L greyed by 12_22, black greyed by its own entry.
     expect(chips.map((c) => `${c.text()}:${c.attributes('data-state')}`)).toEqual(['曜石黑:greyed', '雾霾蓝:normal', 'M:normal', 'L:greyed'])
     expect(w.find('.is-selected').text()).toBe('雾霾蓝')
-    expect(w.find('.goods-spec__price').text()).toBe('¥69.00起')
+    expect(w.find('.goods-spec__price').text()).toBe('¥69起')
     await chips[3].trigger('click')
     const [list] = w.emitted('selectSpec')![0] as [SpecValue[]]
     expect(list.filter((v) => v.selected).map((v) => v.id)).toEqual([12, 22])

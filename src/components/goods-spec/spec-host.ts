@@ -26,6 +26,8 @@ export interface SpecHostOptions {
   onResolved?: (skuId: number) => void
 }
 
+const sent = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
 export function useGoodsSpecHost(opts: SpecHostOptions = {}) {
   const popup = usePopupState()
   const spec = reactive<SpecHostState>({
@@ -61,8 +63,9 @@ export function useGoodsSpecHost(opts: SpecHostOptions = {}) {
     spec.specList = []
     spec.specChildList = []
     spec.specSelected = []
-    spec.selectGoodsPrice = String(shown.price ?? '0.00')
-    spec.selectGoodSmarketPrice = String(shown.market ?? '0.00')
+    // Shown as sent: a price the server left out is not shown as 0.
+    spec.selectGoodsPrice = sent(shown.price)
+    spec.selectGoodSmarketPrice = sent(shown.market)
     spec.selectGoodsNumber = Number(shown.stock) || 0
     spec.selectGoodsImg = shown.img
   }

@@ -82,7 +82,7 @@ describe('what the box shows', () => {
   it('each way with its remainder when one is given and not negative; the chosen row is marked', async () => {
     const w = mountBox({ paySetting: setting() })
     const rows = w.findAll('.pay-box__way').map((r) => r.text())
-    expect(rows).toEqual(['余额支付（剩余￥0.00）', '微信支付', '收益支付', '线下转账'])
+    expect(rows).toEqual(['余额支付（剩余￥0）', '微信支付', '收益支付', '线下转账'])
     expect(button(w, '立即支付')).toBeUndefined()
     await choose(w, 'appWeixinPay')
     expect(w.find('.pay-box__way--chosen').attributes('data-pay-code')).toBe('appWeixinPay')

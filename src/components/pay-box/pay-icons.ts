@@ -10,6 +10,7 @@ const GOODS_MONEY: PayIcon = { name: 'gold-coin', color: '#f5a623' }
 
 const ICONS: Record<string, PayIcon> = {
   balance: { name: 'balance-pay', color: '#ff976a' },
+  bean: { name: 'gem', color: '#ee5a52' },
   weixin: WECHAT,
   appWeixinPay: WECHAT,
   miniAppPay: WECHAT,

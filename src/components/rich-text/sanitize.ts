@@ -17,8 +17,10 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style',
 
 const ABSOLUTE = /^(https?:)?\/\//i
 
-// The base address of the call under way (sanitising is synchronous, so one at a time).
+// The base address and style attribute of the call under way (sanitising is synchronous, so one
+// at a time).
 let pictureBase = ''
+let styleAttr = 'style'
 let hooked = false
 
 function installHook(): void {
@@ -26,8 +28,8 @@ function installHook(): void {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.hasAttribute('style')) {
       const style = filterStyle(node.getAttribute('style'))
-      if (style) node.setAttribute('style', style)
-      else node.removeAttribute('style')
+      node.removeAttribute('style')
+      if (style) node.setAttribute(styleAttr, style)
     }
     if (node.tagName === 'A') {
       // A link the app cannot open keeps its text and loses its address.
@@ -60,14 +62,22 @@ export function linkTarget(href: string | null | undefined): string {
   return search ? `${route}?${search}` : route
 }
 
-/** Relative picture paths in the text are shown from `baseUrl` (the server's address). */
-export function sanitizeRichText(html: string | null | undefined, baseUrl = ''): string {
+/** The attribute that carries kept styles when the view applies them itself (see RichText.vue). */
+export const STYLE_DATA_ATTR = 'data-rt-style'
+
+/**
+ * Relative picture paths in the text are shown from `baseUrl` (the server's address). With
+ * `stylesApart`, kept styles go into STYLE_DATA_ATTR instead of `style`.
+ */
+export function sanitizeRichText(html: string | null | undefined, baseUrl = '', stylesApart = false): string {
   if (!html) return ''
   if (!hooked) installHook()
   pictureBase = baseUrl
+  styleAttr = stylesApart ? STYLE_DATA_ATTR : 'style'
   try {
     return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
   } finally {
     pictureBase = ''
+    styleAttr = 'style'
   }
 }

@@ -56,8 +56,8 @@ describe('pay-in-progress page', () => {
   it.each([
     ['balance', 'publics/api.pay/balancePay', '/pages/public/pay/paySuccess', 'pages/public/pay/paySuccess'],
     ['bean', 'publics/api.pay/beanPay', 'https%3A%2F%2Fevil.example%2F', 'pages/public/pay/paySuccess'],
-    ['balance', 'publics/api.pay/balancePay', '%2Fpages%2Fshop%2Forder%2Flist', 'pages/shop/order/list'],
-  ])('%s: the six digits typed go in the body, to the result route when it is one of the app', async (code, endpoint, route, result) => {
+    ['balance', 'publics/api.pay/balancePay', '%2Fpages%2Fshop%2Forder%2Flist', 'pages/public/pay/paySuccess'],
+  ])('%s: the six digits typed go in the body, to the result route when it is a result page', async (code, endpoint, route, result) => {
     const net = fakeServer((req: SentRequest) => ({ body: req.url.endsWith('judgePay') ? { code: 1, data: { order_type: 4 } } : { code: 1 } }))
     await openPage(`/pages/public/pay/payIng?from=shop&pay_code=${code}&payType=order&order_id=7&route=${route}`, 'top')
     const touches = [{ clientX: 0, clientY: 0 }]

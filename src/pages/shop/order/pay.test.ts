@@ -25,7 +25,7 @@ describe('shop-order pay page', () => {
   it('shows the amount due and hands the pay setting to the box', async () => {
     const net = fakeServer({ body: { code: 1, data: { order_amount: '138', order_type: 1, payList: [{ pay_code: 'appWeixinPay', pay_name: '微信支付' }] } } })
     await openPage('/pages/shop/order/pay?order_id=88', 'top')
-    await vi.waitFor(() => expect(topFrame().querySelector('.order-pay__amount')?.textContent).toBe('￥138.00'))
+    await vi.waitFor(() => expect(topFrame().querySelector('.order-pay__amount')?.textContent).toBe('￥138'))
     expect(net.sent.map((r) => r.body)).toEqual([{ order_id: '88', platform: 'APP', scene: '0' }])
     expect(topPage()!.bar.title).toBe('商城订单支付')
     expect(topFrame().querySelector('[data-pay-code="appWeixinPay"]')?.textContent).toContain('微信支付')

@@ -1,6 +1,6 @@
 // The goods item's spec picker: the goods record fetched for a tapped goods, handed to the one
 // picker host every page uses. The picker opens with the record of the goods tapped last.
-import { defineAsyncComponent } from 'vue'
+import { defineAsyncComponent, ref, watch } from 'vue'
 import { config } from '@/config'
 import { equalsOne } from '@/common/setting'
 import { useGoodsSpecHost } from '@/components/goods-spec/spec-host'
@@ -17,6 +17,18 @@ export function useGoodsPicker() {
   let lastGoodsId: string | null = null
   /** The goods whose record is on its way; a later tap on another goods takes its place. */
   let pendingId: string | null = null
+  /**
+   * Set at the first opening: from then on the picker stays mounted (it draws nothing while
+   * closed), so the quantity it holds lasts as long as the page, as on the goods list and detail.
+   */
+  const mounted = ref(false)
+  watch(
+    host.popup.state,
+    (state) => {
+      if (state !== 'none') mounted.value = true
+    },
+    { flush: 'sync' },
+  )
 
   function close(): void {
     if (host.popup.state.value === 'show') host.toggleSpec()
@@ -50,5 +62,5 @@ export function useGoodsPicker() {
     host.popup.open()
   }
 
-  return { host, open, close }
+  return { host, open, close, mounted }
 }

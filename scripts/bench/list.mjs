@@ -1,0 +1,145 @@
+// The goods list grown to 1,000 rows: at each step, the frame rate while the list scrolls
+// (plain CPU, then 4× slower) and the nodes in the document. The stand-in is scripted with
+// generated pages of goods, so no fixture of 1,000 goods is kept anywhere.
+import { ORIGIN } from './serve.mjs'
+
+export const PAGE_ROWS = 20
+export const STEPS = [200, 400, 600, 800, 1000]
+const SCROLL_MS = 2500
+const CPU_RATES = [1, 4]
+
+const WORDS = ['高山', '有机', '手工', '冷压', '低糖', '原味', '家庭装', '礼盒', '当季', '产地直发']
+
+/** Page `p` of the generated list; names vary in length so rows vary in height. */
+export function goodsPage(p, pageCount) {
+  const list = []
+  for (let i = 0; i < PAGE_ROWS; i++) {
+    const n = (p - 1) * PAGE_ROWS + i + 1
+    const words = Array.from({ length: 1 + (n % 7) }, (_, k) => WORDS[(n + k * 3) % WORDS.length]).join('')
+    list.push({
+      goods_id: 100000 + n,
+      goods_name: `${words}好物 ${n} 号`,
+      short_name: n % 3 ? `第 ${n} 件 · 量大从优` : '',
+      goods_thumb: `static/demo/pic/${(n * 37) % 360}/${encodeURIComponent('好物' + n)}.svg`,
+      sale_price: ((n % 90) + 9.9).toFixed(2),
+      market_price: ((n % 90) + 19.9).toFixed(2),
+      goods_number: 100,
+      is_spec: 0,
+      goods_type: 0,
+    })
+  }
+  return { list, page_count: pageCount, total_count: pageCount * PAGE_ROWS }
+}
+
+async function control(standIn, action, body) {
+  const res = await fetch(standIn + '__demo/' + action, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })
+  if (!res.ok) throw new Error(`stand-in ${action}: ${res.status}`)
+}
+
+async function pagesServed(standIn) {
+  const res = await fetch(standIn + '__demo/requests?endpoint=' + encodeURIComponent('shop/api.goods/getList'))
+  return (await res.json()).length
+}
+
+// Runs in the page. Scrolls the page's scroll area a fixed distance each frame, up from where
+// it is and back, staying clear of the list end (which would load the next page), and counts
+// the frames the page manages to draw.
+function scrollAndCount({ ms, step }) {
+  const el = document.querySelector('.page-frame:not(.page-frame--below) .page-frame__body')
+  const lowest = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+  el.scrollTop = lowest
+  let dir = -1
+  let frames = 0
+  return new Promise((resolve) => {
+    let start = 0
+    function tick(now) {
+      if (!start) start = now
+      else frames++
+      let next = el.scrollTop + dir * step
+      if (next <= 0 || next >= lowest) {
+        next = Math.min(Math.max(next, 0), lowest)
+        dir = -dir
+      }
+      el.scrollTop = next
+      if (now - start < ms) requestAnimationFrame(tick)
+      else resolve((frames * 1000) / (now - start))
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
+function countNodes() {
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+  let n = 0
+  while (walker.nextNode()) n++
+  return n
+}
+
+/** The frame rate of a page doing nothing: the ceiling this machine's Chromium draws at. */
+function idleFrameRate(ms) {
+  return new Promise((resolve) => {
+    let frames = 0
+    let start = 0
+    requestAnimationFrame(function tick(now) {
+      if (!start) start = now
+      else frames++
+      if (now - start < ms) requestAnimationFrame(tick)
+      else resolve((frames * 1000) / (now - start))
+    })
+  })
+}
+
+export async function measureList(browser, standIn, log = () => {}) {
+  const pageCount = STEPS.at(-1) / PAGE_ROWS
+  await control(standIn, 'reset')
+  await control(
+    standIn,
+    'script',
+    Array.from({ length: pageCount }, (_, i) => ({ endpoint: 'shop/api.goods/getList', code: 1, msg: '', data: goodsPage(i + 1, pageCount) })),
+  )
+
+  const pw = await browser.connect()
+  const context = await pw.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    const scroller = page.locator('.page-frame:not(.page-frame--below) .page-frame__body')
+    await page.goto(ORIGIN + '#/pages/shop/goods/index')
+    await page.locator('.goods-list__item').first().waitFor()
+    const idle = await page.evaluate(idleFrameRate, 1500)
+
+    const steps = []
+    for (const rows of STEPS) {
+      // Each list end asks for the next page; wait for its rows to lengthen the list.
+      while ((await pagesServed(standIn)) < rows / PAGE_ROWS) {
+        const served = await pagesServed(standIn)
+        const height = await scroller.evaluate((el) => el.scrollHeight)
+        await scroller.evaluate((el) => {
+          el.scrollTop = 0
+          el.dispatchEvent(new Event('scroll'))
+          el.scrollTop = el.scrollHeight
+        })
+        await page.waitForFunction(
+          ({ h }) => document.querySelector('.page-frame:not(.page-frame--below) .page-frame__body').scrollHeight > h,
+          { h: height },
+          { timeout: 15_000 },
+        )
+        if ((await pagesServed(standIn)) === served) throw new Error('the list did not ask for its next page')
+      }
+      // Let the new rows' pictures arrive before the list is measured.
+      await page.waitForTimeout(500)
+      const step = { rows, nodes: await page.evaluate(countNodes), fps: {} }
+      for (const rate of CPU_RATES) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+        step.fps[rate] = await page.evaluate(scrollAndCount, { ms: SCROLL_MS, step: 40 })
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      log(`  ${rows} rows: ${step.nodes} nodes, ${CPU_RATES.map((r) => `${step.fps[r].toFixed(0)} fps at ${r}×`).join(', ')}`)
+      steps.push(step)
+    }
+    return { idle, steps }
+  } finally {
+    await context.close()
+    await pw.close()
+  }
+}
