@@ -23,7 +23,7 @@ function extractInlineFonts(): Plugin {
       const kitModules = Object.values(bundle)
         .flatMap((c) => (c.type === 'chunk' ? Object.keys(c.modules) : []))
         .filter((id) => /node_modules[\\/]vant[\\/]es[\\/].*\.mjs$/.test(id))
-      const kept = new Set([...iconNamesInFiles(sourceFiles('src'), known), ...iconNamesInFiles(new Set(kitModules), known)])
+      const kept = new Set([...iconNamesInFiles(sourceFiles(fileURLToPath(new URL('./src', import.meta.url))), known), ...iconNamesInFiles(new Set(kitModules), known)])
       const emit = (data: Buffer, ext: string): string => {
         const name = `assets/font-${createHash('sha256').update(data).digest('hex').slice(0, 10)}.${ext}`
         if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
