@@ -8,6 +8,24 @@ import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { dropIconRules, ICON_FAMILY, iconCharacters, iconNamesInFiles, sourceFiles, subsetIconFont } from './scripts/icon-font.ts'
 
+// Vitest sets this before it reads the config; the build never does.
+const underVitest = !!process.env.VITEST
+
+// The build tree-shakes Vant's barrel down to the components a template uses. Vitest does not:
+// there each component comes from its own folder, so a test compiles the few it draws, not the
+// whole kit (about 490 modules).
+function vantPerComponent(): ReturnType<typeof VantResolver> {
+  const kit = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = kit.resolve(name)
+      const folder = found?.sideEffects?.match(/^vant\/es\/([\w-]+)\/style\/index$/)?.[1]
+      return found && folder ? { ...found, from: `vant/es/${folder}/index.mjs` } : found
+    },
+  }
+}
+
 // Vant's icon font arrives inlined in its CSS; as a file of its own it is fetched only when an
 // icon is drawn, cached apart from the styles, and it no longer weighs on every style sheet.
 // Of the icon font only the glyphs of the icons the build names are kept, and of the icon rules
@@ -23,7 +41,10 @@ function extractInlineFonts(): Plugin {
       const kitModules = Object.values(bundle)
         .flatMap((c) => (c.type === 'chunk' ? Object.keys(c.modules) : []))
         .filter((id) => /node_modules[\\/]vant[\\/]es[\\/].*\.mjs$/.test(id))
-      const kept = new Set([...iconNamesInFiles(sourceFiles(fileURLToPath(new URL('./src', import.meta.url))), known), ...iconNamesInFiles(new Set(kitModules), known)])
+      const kept = new Set([
+        ...iconNamesInFiles(sourceFiles(fileURLToPath(new URL('./src', import.meta.url))), known),
+        ...iconNamesInFiles(new Set(kitModules), known),
+      ])
       const emit = (data: Buffer, ext: string): string => {
         const name = `assets/font-${createHash('sha256').update(data).digest('hex').slice(0, 10)}.${ext}`
         if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
@@ -109,7 +130,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       // Vant components are imported where a template uses them, with their styles.
-      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      Components({
+        resolvers: [underVitest ? vantPerComponent() : VantResolver()],
+        // The declarations name the barrel; Vitest's per-component paths must not rewrite them.
+        dts: underVitest ? false : 'src/components.d.ts',
+        dirs: [],
+      }),
       extractInlineFonts(),
       release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
@@ -143,6 +169,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test-support/setup.ts'],
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       restoreMocks: true,
+      // A test's own limit: the helpers' waits end inside it, and the modules a test opens load
+      // in set-up under a limit of their own (src/test-support/limits.ts).
+      testTimeout: 5_000,
       // Vant's modules import their CSS; let Vite handle them rather than Node.
       server: { deps: { inline: ['vant'] } },
     },

@@ -23,7 +23,11 @@ export interface ScriptedReply {
   /** Raw text sent as the body (for replies that are not JSON). */
   raw?: string
   httpStatus?: number
+  /** Answers with a 302 to this address instead of a body. */
+  redirect?: string
   delayMs?: number
+  /** The reply waits until POST /__demo/release (so a test decides when it arrives). */
+  hold?: boolean
   /** How many replies this script answers (default 1; 0 means until reset). */
   times?: number
 }
@@ -130,6 +134,7 @@ export async function createDemoServer(opts: { port?: number; host?: string; dis
   const distDir = opts.distDir ? resolve(opts.distDir) : null
   const host = opts.host ?? '127.0.0.1'
   let origin = ''
+  const held: (() => void)[] = []
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, endpoint: string): Promise<void> {
     const query = Object.fromEntries(url.searchParams)
@@ -150,6 +155,11 @@ export async function createDemoServer(opts: { port?: number; host?: string; dis
       const s = scripts[i]
       if (s.times !== 0 && (s.times = (s.times ?? 1) - 1) <= 0) scripts.splice(i, 1)
       if (s.delayMs) await sleep(s.delayMs)
+      if (s.hold) await new Promise<void>((resolve) => held.push(resolve))
+      if (s.redirect) {
+        res.writeHead(302, { location: s.redirect, 'cache-control': 'no-store' })
+        return void res.end()
+      }
       const status = s.httpStatus ?? 200
       if (s.raw !== undefined) return send(res, status, s.raw, 'text/plain; charset=utf-8')
       if (s.body || s.code !== undefined || status !== 200) {
@@ -181,7 +191,12 @@ export async function createDemoServer(opts: { port?: number; host?: string; dis
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const action = url.pathname.slice('/__demo/'.length)
+    if (action === 'release' && req.method === 'POST') {
+      held.splice(0).forEach((release) => release())
+      return json(res, { ok: true })
+    }
     if (action === 'reset' && req.method === 'POST') {
+      held.splice(0).forEach((release) => release())
       state.reset()
       scripts = []
       log = []

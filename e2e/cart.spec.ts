@@ -67,16 +67,14 @@ test('quick taps on "+" cost one request with the last quantity, and the total f
 
 test('a change followed at once by "去结算" reaches the server before the checkout opens', async ({ app, page, demo }) => {
   await openCart(app, page)
-  await demo.script({ endpoint: 'shop/api.flow/editNum', delayMs: 800 })
+  await demo.script({ endpoint: 'shop/api.flow/editNum', hold: true })
   await line(app, 1001).locator('.van-stepper__plus').click()
   await app.top().getByRole('button', { name: '去结算' }).click()
 
   await expect.poll(() => bodies(demo, 'shop/api.flow/editNum')).toEqual([expect.objectContaining({ rec_id: '1001', num: '2' })])
-  await page.waitForTimeout(400)
   await app.expectRoute(CART) // still waiting for the server's answer
+  await demo.release()
   await app.expectRoute('/pages/shop/flow/checkOut')
-  const [edit] = await demo.requests('shop/api.flow/editNum')
-  expect(Date.now() - edit.at).toBeGreaterThanOrEqual(800)
 })
 
 test('a refused quantity goes back to what the server holds, and the checkout does not open on it', async ({ app, page, demo }) => {

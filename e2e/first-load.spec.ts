@@ -35,7 +35,7 @@ test.describe('the first page', () => {
   }
 })
 
-test('with no update and no notice on offer, the home loads neither pop-up\'s code', async ({ app, page, demo }) => {
+test("with no update and no notice on offer, the home loads neither pop-up's code", async ({ app, page, demo }) => {
   const files = watchFiles(page)
   await app.open()
   await app.expectRoute('/pages/shop/index/index')

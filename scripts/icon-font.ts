@@ -53,7 +53,12 @@ export function iconNamesInFiles(files: Iterable<string>, known: ReadonlyMap<str
 }
 
 /** The font with only the glyphs of `names`. */
-export function subsetIconFont(font: Buffer, names: Iterable<string>, known: ReadonlyMap<string, string>, format: 'woff2' | 'truetype' = 'woff2'): Promise<Buffer> {
+export function subsetIconFont(
+  font: Buffer,
+  names: Iterable<string>,
+  known: ReadonlyMap<string, string>,
+  format: 'woff2' | 'truetype' = 'woff2',
+): Promise<Buffer> {
   const text = [...names].map((n) => known.get(n) ?? '').join('')
   return subsetFont(font, text, { targetFormat: format })
 }

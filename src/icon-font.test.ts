@@ -12,7 +12,7 @@ describe('the icon names a source writes', () => {
   it.each([
     ['a name attribute', '<van-icon name="cross" size="18" />', ['cross']],
     ['either side of a bound choice', `<van-icon :name="on ? 'like' : 'like-o'" />`, ['like', 'like-o']],
-    ['a kit component\'s icon prop', '<van-button icon="plus" /><van-field right-icon="phone-o" />', ['plus', 'phone-o']],
+    ["a kit component's icon prop", '<van-button icon="plus" /><van-field right-icon="phone-o" />', ['plus', 'phone-o']],
     ['a class of the kit', '<i class="van-icon van-icon-edit" />', ['edit']],
     ['a field of a table', "const WECHAT = { name: 'wechat-pay', color: '#07c160' }", ['wechat-pay']],
     ['words that are not quoted', '// cross the arrow, then search', []],
@@ -33,14 +33,17 @@ describe('the icon names a source writes', () => {
 describe('the subset font', () => {
   const kept = iconNamesInFiles(sourceFiles('src'), known)
   // Where the app's templates and pay marks name an icon, independently of the step's reader.
-  const templates = sourceFiles('src').filter((f) => f.endsWith('.vue')).map((f) => readFileSync(f, 'utf8'))
+  const templates = sourceFiles('src')
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => readFileSync(f, 'utf8'))
   const written = new Set<string>()
   for (const text of templates) {
     for (const [tag, kind] of text.matchAll(/<van-([a-z-]+)\s[^>]*>/g)) {
       // An icon's own name, or a kit component's icon props; of a bound choice, its outcomes.
       const attr = kind === 'icon' ? '(?:name|icon|[a-z]+-icon)' : '(?:icon|[a-z]+-icon)'
       for (const [, name] of tag.matchAll(new RegExp(`\\s${attr}="([a-z0-9-]+)"`, 'g'))) written.add(name)
-      for (const [, bound] of tag.matchAll(new RegExp(`\\s:${attr}="([^"]*)"`, 'g'))) for (const [, name] of bound.matchAll(/[?:]\s*'([a-z0-9-]+)'/g)) written.add(name)
+      for (const [, bound] of tag.matchAll(new RegExp(`\\s:${attr}="([^"]*)"`, 'g')))
+        for (const [, name] of bound.matchAll(/[?:]\s*'([a-z0-9-]+)'/g)) written.add(name)
     }
   }
   for (const code of ['balance', 'weixin', 'alipayApp', 'goodsMoney', 'offline']) written.add(payIcon(code)!.name)

@@ -1,39 +1,14 @@
 // The App handlers: launch (settings and session id), foreground and background.
-import { KEYS, config } from '@/config'
+import { KEYS } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getPlatform } from '@/common/auth'
 import { decodeQueryValue } from '@/common/query'
 import { get } from '@/request'
-import { ENTRY_ROUTE, findRoute } from '@/runtime/routes'
-import { urlFromLocation } from '@/runtime/history'
-import { pageLoader } from '@/runtime/loaders'
-import { parseUrl } from '@/runtime/url'
 import type { SiteSetting } from '@/types/setting'
 
 interface SettingsReply {
   setting?: SiteSetting
   session_id?: string
-}
-
-/**
- * The pages the start opens for an address: its route, or the entry route and the home it hands
- * over to at once.
- */
-export function firstPages(url: string): string[] {
-  const path = parseUrl(url).path
-  if (!path || path === ENTRY_ROUTE || !findRoute(path)) return [ENTRY_ROUTE, config.defaultIndex]
-  return [path]
-}
-
-/**
- * Fetches the first pages' code (and, through the loader, the chunks it imports) while the start
- * reads the credentials, so the first page mounts and sends its request without waiting for it.
- */
-export function preloadFirstPages(loc: Location = window.location): void {
-  for (const path of firstPages(urlFromLocation(loc))) {
-    // A failed fetch shows when the page itself loads.
-    pageLoader(path)().catch(() => {})
-  }
 }
 
 let launchSettings: Promise<void> = Promise.resolve()

@@ -8,6 +8,8 @@ export interface Demo {
   url: string
   reset(): Promise<void>
   script(reply: ScriptedReply | ScriptedReply[]): Promise<void>
+  /** Lets the held scripted replies go. */
+  release(): Promise<void>
   requests(endpoint?: string): Promise<LoggedRequest[]>
 }
 
@@ -41,6 +43,7 @@ export const test = base.extend<{ demo: Demo; app: AppPage }, { server: { url: s
       url: server.url,
       reset: async () => void (await request.post(server.url + '__demo/reset')),
       script: async (reply) => void (await request.post(server.url + '__demo/script', { data: reply })),
+      release: async () => void (await request.post(server.url + '__demo/release')),
       requests: async (endpoint) =>
         (await (await request.get(server.url + '__demo/requests' + (endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''))).json()) as LoggedRequest[],
     }

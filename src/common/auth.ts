@@ -1,20 +1,9 @@
-// The sign-in token (credential storage) and the WeChat open id (plain storage, empty in this build).
+// The sign-in token (kept in the platform, re-exported for pages) and the WeChat open id (plain
+// storage, empty in this build).
 import { KEYS } from '@/config'
-import { getSecure, removeSecure, setSecure } from '@/platform/secure-storage'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-export function getAuthCode(): string {
-  return getSecure(KEYS.authcode)
-}
-
-export function setAuthCode(token: string): void {
-  setSecure(KEYS.authcode, String(token ?? ''))
-}
-
-export function delAuthCode(): void {
-  removeStorageSync(KEYS.wxOpenid)
-  removeSecure(KEYS.authcode)
-}
+export { getAuthCode, setAuthCode, delAuthCode } from '@/platform/auth-token'
 
 export function getWxOpenId(): string {
   return String(getStorageSync(KEYS.wxOpenid) ?? '')

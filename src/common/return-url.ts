@@ -1,8 +1,7 @@
 // Where the member sign-in may return to. A return address arrives in a link (`returnUrl`) and
 // is kept for later sign-ins (`loginReturnUrl`), so it is checked where it is stored and where it
 // is used: only a route of the table, never the web view (an outside site) or a sign-in page.
-import { findRoute } from '@/runtime'
-import { parseUrl, resolvePath } from '@/runtime/url'
+import { findRoute, parseUrl, resolvePath } from '@/runtime'
 import { CHANNEL_LOGIN_ROUTE, MEMBER_LOGIN_ROUTE } from './login'
 import { WEB_VIEW_ROUTE } from './navigation'
 import { decodeQueryValue } from './query'

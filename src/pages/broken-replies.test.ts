@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { reLaunch } from '@/runtime'
-import { pageLoader } from '@/runtime/loaders'
 import { overlays } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { setAuthCode } from '@/common/auth'
@@ -9,16 +8,13 @@ import { payment } from '@/common/payment'
 import GoodsSpec from '@/components/goods-spec/GoodsSpec.vue'
 import PayBox from '@/components/pay-box/PayBox.vue'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
+import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
 // Every place that goes on with an id, a record or a token from a success reply: without it the
 // reply is broken. The place says "回调数据错误.", sends nothing further, stays where it is and
 // lets the member try again.
 
-const PAGES = ['/pages/shop/flow/checkOut', '/pages/shop/order/pay', '/pages/member/passport/login', '/pages/member/address/manage', '/pages/public/indexa', '/pages/public/indexb']
-beforeAll(async () => {
-  await Promise.all(PAGES.map((p) => pageLoader(p)()))
-}, 60000)
+preloadPages(['/pages/shop/flow/checkOut', '/pages/shop/order/pay', '/pages/member/passport/login', '/pages/member/address/manage', '/pages/public/indexa', '/pages/public/indexb'])
 
 const LOADS: Record<string, unknown> = {
   'member/api.address/getAddress': { code: 1, data: { address_id: 1, consignee: '林晓曼', mobile: '13800000000', address: '文三路 478 号' } },

@@ -1,6 +1,6 @@
 // Timers owned by a page: cleared when the page leaves the stack, so a count-down never
 // ticks on a closed page.
-import { onUnload } from '@/runtime/lifecycle'
+import { onUnload } from '@/runtime'
 
 export interface PageTimers {
   timeout(fn: () => void, ms: number): number

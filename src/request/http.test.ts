@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setAuthCode } from '@/platform/auth-token'
 import { getSecure } from '@/platform/secure-storage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
-import { fakeServer, flush, openModals } from '@/test-support/utils'
-import { get, post, RequestFailure } from './http'
+import { fakeServer, flush } from '@/test-support/utils'
+import { get, onSignInLost, post, RequestFailure } from './http'
 
 const outcome = (p: Promise<unknown>) =>
   p.then(
@@ -35,29 +35,46 @@ describe('reply codes', () => {
     if (ok) expect(r.env).toEqual(body)
   })
 
-  it('a transport failure rejects without an envelope or message and hides the mask', async () => {
-    fakeServer({ status: 500, body: { code: 1 } })
+  it.each([
+    ['an HTTP error status', { status: 500, body: { code: 1 } }],
+    ['a redirect, which is not followed', { status: 302, body: { code: 1, data: {} } }],
+  ])('%s rejects without an envelope or message and hides the mask', async (_name, reply) => {
+    fakeServer(reply)
     const r = await outcome(post('shop/api.goods/getList'))
     expect(r).toEqual({ ok: false, env: undefined })
     expect(overlays.toast).toBeNull()
     expect(overlays.loading).toBeNull()
   })
 
-  it('sign-in lost: removes the token and raises one prompt for two replies in flight', async () => {
+  it('sign-in lost: removes the token and hands the message to the start-up handler', async () => {
+    const lost = vi.fn()
+    onSignInLost(lost)
     setAuthCode('tok-1')
     setStorageSync('wx_openid', 'w')
-    const net = fakeServer({ body: { code: -400001, msg: '登录已失效' } })
-    net.hold()
-    const a = outcome(post('member/api.center/getCenterInfo'))
-    const b = outcome(post('member/api.wallet/getWalletInfo'))
-    net.release()
-    expect((await a).ok).toBe(false)
-    expect((await b).ok).toBe(false)
+    fakeServer({ body: { code: -400001, msg: '登录已失效' } })
+    const r = await outcome(post('member/api.center/getCenterInfo'))
+    expect(r.ok).toBe(false)
     expect(getSecure('authcode')).toBe('')
     expect(getStorageSync('wx_openid')).toBe('')
-    expect(openModals()).toHaveLength(1)
-    expect(openModals()[0]).toMatchObject({ content: '登录已失效', confirmText: '前往登录', cancelText: '暂不登录' })
-    expect(getStorageSync('isNotLoginTip')).toBe(1)
+    expect(lost.mock.calls).toEqual([['登录已失效']])
+  })
+})
+
+describe('the time limit', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('gives up a request unanswered after 60 s, and hides the mask', async () => {
+    vi.useFakeTimers()
+    fakeServer({ body: { code: 1, data: {} } }).hold()
+    let failure: unknown = 'pending'
+    post('shop/api.goods/getList').catch((e: unknown) => (failure = e))
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(failure).toBe('pending')
+    expect(overlays.loading).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(failure).toBeInstanceOf(RequestFailure)
+    expect((failure as RequestFailure).envelope).toBeUndefined()
+    expect(overlays.loading).toBeNull()
   })
 })
 

@@ -3,13 +3,12 @@
 // A call ends in one of three ways: it resolves with the whole reply envelope; it rejects with a
 // `RequestFailure` after the layer has reported it; or, while the sign-in prompt is up, it is
 // dropped and never ends.
-import axios, { type AxiosResponse } from 'axios'
 import { KEYS, UI_TYPE, config } from '@/config'
+import { delAuthCode, getAuthCode } from '@/platform/auth-token'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { delAuthCode, getAuthCode } from '@/common/auth'
-import { promptForTopPage } from '@/common/login'
 import type { ReplyEnvelope } from '@/types/envelope'
+import { fetchText } from './transport'
 
 export const LOGIN_LOST = -400001
 export type Fields = Record<string, string | number | boolean | null | undefined>
@@ -25,8 +24,12 @@ export class RequestFailure extends Error {
   }
 }
 
-/** The HTTP client (exported so tests can stand in for the network). */
-export const client = axios.create({ timeout: 60000 })
+/** What the app does once the server says the sign-in is gone; handed in at start-up. */
+let signInLost: (text: string) => void = () => {}
+
+export function onSignInLost(handler: (text: string) => void): void {
+  signInLost = handler
+}
 
 /** True while the layer's own loading indicator is up. */
 let loadState = false
@@ -57,6 +60,15 @@ function headersFor(url: string): Record<string, string> {
   return headers
 }
 
+// What the server has always been asked for.
+const ACCEPT = { Accept: 'application/json, text/plain, */*' }
+
+function withQuery(url: string, params: URLSearchParams): string {
+  const query = params.toString()
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
 function encodeFields(fields: Fields): URLSearchParams {
   const params = new URLSearchParams()
   for (const [k, v] of Object.entries(fields)) {
@@ -66,21 +78,17 @@ function encodeFields(fields: Fields): URLSearchParams {
   return params
 }
 
-function parseBody(data: unknown): Record<string, unknown> | null {
-  if (data && typeof data === 'object') return data as Record<string, unknown>
-  if (typeof data === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(data)
-      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null
-    } catch {
-      return null
-    }
+function parseBody(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null
+  } catch {
+    return null
   }
-  return null
 }
 
-function handleReply<T>(res: AxiosResponse): ReplyEnvelope<T> {
-  const body = parseBody(res.data)
+function handleReply<T>(text: string): ReplyEnvelope<T> {
+  const body = parseBody(text)
   if (!body || body.code === undefined || body.code === null) {
     showToast({ title: '回调数据错误.', icon: 'none', duration: 2000 })
     throw new RequestFailure((body ?? undefined) as ReplyEnvelope | undefined)
@@ -93,7 +101,7 @@ function handleReply<T>(res: AxiosResponse): ReplyEnvelope<T> {
   }
   if (code === LOGIN_LOST) {
     delAuthCode()
-    promptForTopPage(String(envelope.msg ?? ''))
+    signInLost(String(envelope.msg ?? ''))
     throw new RequestFailure(envelope)
   }
   return envelope
@@ -114,15 +122,16 @@ function send<T>(method: 'GET' | 'POST', path: string, fields: Fields = {}): Pro
   const params = encodeFields(fields)
   const request =
     method === 'GET'
-      ? client.get(url, { params, headers: headersFor(url), responseType: 'text' })
-      : client.post(url, params, {
-          headers: { ...headersFor(url), 'Content-Type': 'application/x-www-form-urlencoded' },
-          responseType: 'text',
+      ? fetchText(withQuery(url, params), { method, headers: { ...ACCEPT, ...headersFor(url) } })
+      : fetchText(url, {
+          method,
+          headers: { ...ACCEPT, ...headersFor(url), 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: params,
         })
   return request.then(
-    (res) => {
+    (text) => {
       settle()
-      return handleReply<T>(res)
+      return handleReply<T>(text)
     },
     (err: unknown) => {
       settle()

@@ -1,5 +1,5 @@
 // The request layer and the request shortcuts installed beside it.
-export { get, post, RequestFailure, LOGIN_LOST, endpointUrl } from './http'
+export { get, post, RequestFailure, LOGIN_LOST, endpointUrl, onSignInLost } from './http'
 export type { Fields } from './http'
 export { uploadImage, uploadStored, removeImage } from './upload'
 export { getUserInfo, getUseraddress, getProxyInfo } from './shortcuts'

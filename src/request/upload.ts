@@ -2,15 +2,15 @@
 // and removal (through the layer).
 import { config } from '@/config'
 import type { UploadReply } from '@/types/envelope'
-import { client, post } from './http'
+import { post } from './http'
+import { fetchText } from './transport'
 
 /** Uploads one picture; resolves with the parsed reply, rejects when no usable reply came. */
 export async function uploadImage(file: Blob, filename = 'image.jpg', type?: string): Promise<UploadReply> {
   const form = new FormData()
   form.append('file', file, filename)
   if (type) form.append('type', type)
-  const res = await client.post(config.upImageUrl, form, { timeout: 60000, responseType: 'text' })
-  const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
+  const text = await fetchText(config.upImageUrl, { method: 'POST', body: form })
   const reply = JSON.parse(text) as UploadReply
   if (!reply || typeof reply !== 'object') throw new Error('upload reply is not an object')
   return reply

@@ -1,34 +1,82 @@
 // Helpers for tests of pages: the real page stack, drawn, with each page loaded from its file.
+// Page modules are loaded in the file's set-up (`preloadPages`), never inside a timed test: the
+// first load compiles the page and what it imports, which takes seconds on a busy machine.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { beforeAll } from 'vitest'
+import { watch, type WatchStopHandle } from 'vue'
 import { PageStackView, getCurrentPages, navigateTo, reLaunch, topPage } from '@/runtime'
+import { hasPage, pageLoader } from '@/runtime/loaders'
 import type { PageEntry } from '@/runtime/page'
 import { pages } from '@/runtime/stack'
+import { PRELOAD_LIMIT_MS, SHOW_LIMIT_MS } from './limits'
+
+// Taken before any test fakes timers: waiting for a page must not move the fake clock.
+const realSetTimeout = globalThis.setTimeout
+const realNow = Date.now
+const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms))
+
+const preloaded = new Set<string>()
+const pathOf = (route: string) => '/' + route.replace(/^\//, '').split('?')[0]
+const isPreloaded = (path: string) => !hasPage(path) || preloaded.has(path)
+
+/**
+ * Loads, before the file's tests, the page modules of `routes` (opened, below, or moved to by
+ * the pages under test), the stack's own lazily loaded parts, and any `modules` the pages load
+ * lazily themselves.
+ */
+export function preloadPages(routes: string[], ...modules: (() => Promise<unknown>)[]): void {
+  beforeAll(async () => {
+    const paths = routes.map(pathOf)
+    await Promise.all([
+      import('@/runtime/PullDownArea.vue'),
+      import('@/runtime/PlaceholderPage.vue'),
+      ...paths.map((p) => pageLoader(p)()),
+      ...modules.map((load) => load()),
+    ])
+    paths.forEach((p) => preloaded.add(p))
+  }, PRELOAD_LIMIT_MS)
+}
 
 let view: VueWrapper | null = null
+// Every route the stack held while drawn: each of them loads its module.
+const seen = new Set<string>()
+let stopSeeing: WatchStopHandle | null = null
 
 /**
  * Opens a route (restarting the stack, or on top of it) and waits until its page is loaded and
- * shown, or has already given way to another page.
+ * shown, or has already given way to another page. Waits in real time: a test's fake clock
+ * stands still.
  */
 export async function openPage(url: string, how: 'restart' | 'top' = 'restart'): Promise<PageEntry> {
+  for (const p of [...pages.map((e) => e.path), pathOf(url)]) {
+    if (!isPreloaded(p)) throw new Error(`${p} is not preloaded: list it in preloadPages`)
+  }
+  stopSeeing ??= watch(() => pages.map((e) => e.path), (paths) => paths.forEach((p) => seen.add(p)), { flush: 'sync', immediate: true })
   view ??= mount(PageStackView, { attachTo: document.body })
   if (how === 'top') navigateTo(url)
   else reLaunch(url)
   const entry = topPage()!
-  await vi.waitFor(() => {
-    if (!pages.includes(entry)) return
-    if (!entry.isLoaded || !entry.vm) throw new Error(`${url} is not loaded yet`)
-    // The first page of a test file also waits for its modules to be compiled.
-  }, { timeout: 15000 })
+  const until = realNow() + SHOW_LIMIT_MS
+  while (pages.includes(entry) && !(entry.isLoaded && entry.vm)) {
+    if (realNow() > until) throw new Error(`${url} did not show within ${SHOW_LIMIT_MS} ms`)
+    await pause(5)
+  }
   return entry
 }
 
-/** Empties the stack (each page unloads) and takes the drawn stack away. */
+/**
+ * Empties the stack (each page unloads) and takes the drawn stack away. Fails when a page the
+ * test moved to was not preloaded: its module would load after the test, into the next one.
+ */
 export function closePages(): void {
+  stopSeeing?.()
+  stopSeeing = null
+  const missed = [...seen].filter((p) => !isPreloaded(p))
+  seen.clear()
   reLaunch('/pages/public/indexa')
   view?.unmount()
   view = null
+  if (missed.length) throw new Error(`not preloaded: ${missed.join(', ')}; list them in preloadPages`)
 }
 
 /** The top page's element. */

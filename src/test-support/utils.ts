@@ -1,6 +1,5 @@
 // Helpers for unit tests: a scripted network, and the dialogs on screen.
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { client } from '@/request/http'
+import { vi } from 'vitest'
 import { overlays } from '@/platform/ui'
 
 export interface SentRequest {
@@ -13,30 +12,48 @@ export interface SentRequest {
 
 type Answer = { status?: number; body: unknown } | ((req: SentRequest) => { status?: number; body: unknown })
 
-/** Replaces the network: `answer` decides each reply; returns the log of what was sent. */
+const fieldsOf = (body: RequestInit['body']): Record<string, string> => {
+  if (body instanceof FormData) {
+    return Object.fromEntries([...body].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]))
+  }
+  if (body instanceof URLSearchParams || typeof body === 'string') return Object.fromEntries(new URLSearchParams(body))
+  return {}
+}
+
+/**
+ * Replaces the network (`fetch`): `answer` decides each reply; returns the log of what was sent.
+ * A 3xx answer stands for a redirect: refused, as a browser does, when the request forbids
+ * redirects, else followed (its body is taken as the reply of the address it points to).
+ * A request whose signal aborts is given up.
+ */
 export function fakeServer(answer: Answer) {
   const sent: SentRequest[] = []
   const pending: (() => void)[] = []
   let hold = false
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    const params = config.params instanceof URLSearchParams ? Object.fromEntries(config.params) : { ...(config.params ?? {}) }
-    const body = typeof config.data === 'string' ? Object.fromEntries(new URLSearchParams(config.data)) : {}
-    const headers = Object.fromEntries(Object.entries(config.headers ?? {}).map(([k, v]) => [k, String(v)]))
-    const req: SentRequest = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', headers, params, body }
+  const fakeFetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const address = String(input)
+    const q = address.indexOf('?')
+    const url = q < 0 ? address : address.slice(0, q)
+    const params = q < 0 ? {} : Object.fromEntries(new URLSearchParams(address.slice(q + 1)))
+    const headers = Object.fromEntries(init.headers instanceof Headers ? init.headers : Object.entries(init.headers ?? {}))
+    const req: SentRequest = { method: (init.method ?? 'GET').toUpperCase(), url, headers, params, body: fieldsOf(init.body) }
     sent.push(req)
     const a = typeof answer === 'function' ? answer(req) : answer
     const status = a.status ?? 200
+    const signal = init.signal
     return new Promise((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(signal.reason))
       const settle = () => {
-        const res = { data: typeof a.body === 'string' ? a.body : JSON.stringify(a.body), status, statusText: '', headers: {}, config }
-        if (status >= 200 && status < 300) resolve(res)
-        else reject(Object.assign(new Error(`HTTP ${status}`), { response: res, config }))
+        if (signal?.aborted) return
+        const redirect = status >= 300 && status < 400
+        if (redirect && init.redirect === 'error') return reject(new TypeError('Failed to fetch'))
+        resolve(new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: redirect ? 200 : status }))
       }
       if (hold) pending.push(settle)
       else settle()
     })
   }
-  client.defaults.adapter = adapter
+  vi.stubGlobal('fetch', fakeFetch)
   return {
     sent,
     /** Holds replies until `release` (to have several requests in flight). */
@@ -49,7 +66,7 @@ export function fakeServer(answer: Answer) {
   }
 }
 
-/** Lets pending promise callbacks run. */
-export const flush = () => new Promise((r) => setTimeout(r, 0))
+/** Lets pending promise callbacks run; under fake timers, those due now too, without moving the clock. */
+export const flush = (): Promise<unknown> => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0)))
 
 export const openModals = () => overlays.modals.filter((m) => m.open)

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { usePopupState } from '@/common/popup-state'
+import { POPUP_CLOSE_MS, usePopupState } from '@/common/popup-state'
 import type { CheckoutCoupons } from '@/types/bonus'
 import BonusSelect from './BonusSelect.vue'
 
@@ -37,14 +37,19 @@ function mountHost(bonusList: Partial<CheckoutCoupons> = coupons) {
   return { wrapper: mount(Host, { attachTo: document.body }), picks }
 }
 
+// The chooser slides out on the host's timer.
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
 async function openChooser(wrapper: ReturnType<typeof mount>) {
   await wrapper.find('.open').trigger('click')
-  await vi.waitFor(() => expect(wrapper.find('.bonus-select').exists()).toBe(true))
+  expect(wrapper.find('.bonus-select').exists()).toBe(true)
 }
 
 async function closeChooser(wrapper: ReturnType<typeof mount>) {
   await wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
-  await vi.waitFor(() => expect(wrapper.find('.bonus-select').exists()).toBe(false), { timeout: 1000 })
+  await vi.advanceTimersByTimeAsync(POPUP_CLOSE_MS)
+  expect(wrapper.find('.bonus-select').exists()).toBe(false)
 }
 
 describe('bonusSelect in a host', () => {
@@ -71,7 +76,7 @@ describe('bonusSelect in a host', () => {
     await openChooser(wrapper)
     // The mask closes it too, with the same pick.
     await wrapper.find('.van-overlay').trigger('click')
-    await vi.waitFor(() => expect(picks).toHaveLength(5))
+    expect(picks).toHaveLength(5)
 
     expect(picks).toEqual([
       [-1, 0],

@@ -1,7 +1,7 @@
 // The picture captcha's address: drawn by the server for the app's session id, loaded as a plain
 // picture (no request-layer headers). Never log it: it carries the session id.
 import { KEYS, config } from '@/config'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform'
 
 /** `baseUrl` + "/index.php/…": the server expects the double slash that gives. */
 export function captchaUrl(sessionId: string = String(getStorageSync(KEYS.sessionId) ?? '')): string {

@@ -2,7 +2,7 @@
 // `is_notification` is 1) and loads the pop-up's code (and the sanitiser's) only for a notice.
 import { KEYS } from '@/config'
 import { post } from '@/request'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform'
 import type { Notice } from '@/types/update'
 
 /** The notice's rich text, or null when there is none to show. */

@@ -3,8 +3,7 @@
 // links only to an outside http(s) address or a route of the app (the view opens them itself).
 import DOMPurify from 'dompurify'
 import { isOutsideAddress } from '@/common/navigation'
-import { findRoute } from '@/runtime/routes'
-import { parseUrl, resolvePath } from '@/runtime/url'
+import { findRoute, parseUrl, resolvePath } from '@/runtime'
 import { filterStyle } from './style-filter'
 
 const ALLOWED_TAGS = [

@@ -2,8 +2,7 @@
 // is 1) and loads the prompt's code only when there is an offer to show.
 import { KEYS } from '@/config'
 import { post } from '@/request'
-import { getStorageSync } from '@/platform/storage'
-import { getAppInfo } from '@/platform/app-runtime'
+import { getAppInfo, getStorageSync } from '@/platform'
 import type { UpdateOffer } from '@/types/update'
 import { refusalOf } from './offer'
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
+import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
+preloadPages([BELOW, 'pages/public/otherPage', 'pages/member/center/index'])
 const frame = () => topFrame().querySelector('iframe')
 
 beforeEach(() => {

@@ -1,18 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch, topPage } from '@/runtime'
-import { pageLoader } from '@/runtime/loaders'
 import { handOverPayment } from '@/common/payment'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, stackRoutes } from '@/test-support/page'
+import { closePages, openPage, preloadPages, stackRoutes } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
 const PAYING = '/pages/public/pay/payIng'
 const RESULT = 'pages/public/pay/paySuccess?from=shop&payType=order&order_id=7'
 
-beforeAll(async () => {
-  await Promise.all([PAYING, '/pages/public/pay/paySuccess', '/pages/public/indexa', '/pages/public/indexb', '/pages/shop/index/index'].map((p) => pageLoader(p)()))
-}, 60000)
+preloadPages(
+  [PAYING, '/pages/public/pay/paySuccess', '/pages/public/indexa', BELOW, '/pages/shop/index/index'],
+  // What the shop home draws once it restarts the stack.
+  () => import('@/pages/shop/index/diyPage/template/diyPage.vue'),
+  () => import('@/components/vupdate/Vupdate.vue'),
+  () => import('@/components/notification/Notification.vue'),
+)
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})

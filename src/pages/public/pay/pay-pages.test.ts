@@ -2,13 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { navigateBack, reLaunch } from '@/runtime'
 import { overlays } from '@/platform/ui'
-import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
+import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
 
+preloadPages(
+  [BELOW, 'pages/public/pay/payIng', 'pages/public/pay/paySuccess', 'pages/shop/index/index', 'pages/shop/order/info', 'pagesB/channel/order/info', 'pages/shop/order/list', 'pages/subscribe/index', 'pages/subscribe/list', 'pages/member/center/index'],
+  // What the shop home draws once it restarts the stack.
+  () => import('@/pages/shop/index/diyPage/template/diyPage.vue'),
+  () => import('@/components/vupdate/Vupdate.vue'),
+  () => import('@/components/notification/Notification.vue'),
+)
+
 beforeEach(() => {
+  vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
   reLaunch('/pages/public/indexb')
@@ -102,10 +111,15 @@ describe('pay-result page', () => {
     ['any other code says the payment failed', 'shop', { code: 3, msg: 'x' }, '支付失败', [BELOW, 'pages/shop/order/info?order_id=7']],
   ])('%s', async (_name, from, reply, toast, stack) => {
     judge(reply)
-    await openPage(`/pages/public/pay/paySuccess?from=${from}&payType=order&order_id=7&pay_code=integral`, 'top')
-    await vi.waitFor(() => expect(overlays.toast).toMatchObject({ title: toast, mask: true }))
+    const url = `/pages/public/pay/paySuccess?from=${from}&payType=order&order_id=7&pay_code=integral`
+    await openPage(url, 'top')
+    await flush()
+    expect(overlays.toast).toMatchObject({ title: toast, mask: true })
     expect(topFrame().querySelector('.pay-result__mark')).toBeNull()
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(stack), { timeout: 2500 })
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(stackRoutes()).toEqual([BELOW, url.slice(1)])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stackRoutes()).toEqual(stack)
   })
 
   it.each([
@@ -138,7 +152,7 @@ describe('pay-result page', () => {
     tapButton('返回进货')
     expect(stackRoutes().at(-1)).toBe('pages/subscribe/list?buy_notice=1')
     navigateBack(1)
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.advanceTimersByTimeAsync(2000)
     expect(judged(net)).toHaveLength(1)
     expect(stackRoutes().at(-1)).toBe('pages/public/pay/paySuccess?from=subscribe&payType=order&order_id=7')
   })

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { reLaunch } from '@/runtime'
 import type { PageEntry } from '@/runtime/page'
-import { client } from '@/request/http'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { setAuthCode } from '@/common/auth'
-import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
+import { POPUP_CLOSE_MS } from '@/common/popup-state'
+import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
@@ -31,14 +30,27 @@ function server(overrides: Record<string, Reply> = {}) {
   return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
 }
 
+preloadPages([
+  BELOW,
+  'pages/shop/flow/checkOut',
+  'pages/shop/order/info',
+  'pages/shop/order/pay',
+  'pages/public/pay/paySuccess',
+  'pages/member/address/manage',
+])
+
 beforeEach(() => {
+  vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   setAuthCode('t')
   setStorageSync('setting', { sys_model_shop_bonus: 1 })
   reLaunch('/pages/public/indexb')
 })
 
-afterEach(() => closePages())
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
 
 const text = (selector: string) => topFrame().querySelector(selector)?.textContent?.trim()
 const total = () => text('.checkout__sum')
@@ -51,7 +63,7 @@ async function openCheckout(query = '?recids=101'): Promise<PageEntry> {
 const vmOf = (page: PageEntry) => page.vm as { toggleBonusSelect(money?: number | string, id?: number | string): void }
 async function submit(): Promise<void> {
   ;(topFrame().querySelector('.checkout__submit') as HTMLButtonElement).click()
-  await new Promise((r) => setTimeout(r, 0))
+  await flush()
 }
 
 describe('checkout totals and coupons', () => {
@@ -65,7 +77,7 @@ describe('checkout totals and coupons', () => {
     vmOf(page).toggleBonusSelect('5.00', 501)
     await vi.waitFor(() => expect(total()).toBe('￥105.00'))
     expect(bonusRow()).toBe('- 5.00')
-    await new Promise((r) => setTimeout(r, 300))
+    await vi.advanceTimersByTimeAsync(POPUP_CLOSE_MS)
 
     vmOf(page).toggleBonusSelect()
     vmOf(page).toggleBonusSelect(0, 0)
@@ -92,7 +104,7 @@ describe('checkout totals and coupons', () => {
     const page = await openCheckout()
     vmOf(page).toggleBonusSelect()
     vmOf(page).toggleBonusSelect(-1, 0)
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     expect(bonusRow()).toBe('选择优惠券')
     expect(total()).toBe('￥110.00')
     await submit()
@@ -112,16 +124,16 @@ describe('checkout totals and coupons', () => {
     server()
     const page = await openCheckout()
     // Two address hand-backs in a row; their fees come back newest first.
-    const pending: { config: InternalAxiosRequestConfig; settle: (fee: string) => void }[] = []
-    const adapter: AxiosAdapter = (config) =>
-      new Promise<AxiosResponse>((resolve) => {
+    const pending: { settle: (fee: string) => void }[] = []
+    const heldFetch = (url: string) =>
+      new Promise<Response>((resolve) => {
         const settle = (fee: string) => {
-          const body = config.url!.endsWith('getAddress') ? { code: 1, data: ADDRESS } : { code: 1, data: { shippingFee: { shipping_fee: fee } } }
-          resolve({ data: JSON.stringify(body), status: 200, statusText: '', headers: {}, config })
+          const body = url.endsWith('getAddress') ? { code: 1, data: ADDRESS } : { code: 1, data: { shippingFee: { shipping_fee: fee } } }
+          resolve(new Response(JSON.stringify(body)))
         }
-        pending.push({ config, settle })
+        pending.push({ settle })
       })
-    client.defaults.adapter = adapter
+    vi.stubGlobal('fetch', heldFetch)
     const getAddress = (page.vm as { getAddress(): Promise<void> }).getAddress
     for (const n of [1, 2]) {
       const done = getAddress()
@@ -134,7 +146,7 @@ describe('checkout totals and coupons', () => {
     newerFee.settle('20')
     await vi.waitFor(() => expect(total()).toBe('￥120.00'))
     olderFee.settle('0')
-    await new Promise((r) => setTimeout(r, 10))
+    await flush()
     expect(total()).toBe('￥120.00')
   })
 })

@@ -1,16 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch, topPage } from '@/runtime'
-import { fakeServer, openModals } from '@/test-support/utils'
-import { closePages, openPage, stackRoutes, topFrame } from '@/test-support/page'
+import { fakeServer, flush, openModals } from '@/test-support/utils'
+import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/shop/order/list'
 
+preloadPages([BELOW, 'pages/shop/order/pay', 'pages/shop/order/info'])
+
 beforeEach(() => {
+  vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   reLaunch('/pages/shop/order/list')
 })
 
-afterEach(() => closePages())
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
 
 describe('shop-order pay page', () => {
   it.each([['0'], [''], ['abc'], ['1.5'], ['-3']])('order id "%s": the dialog, no request, and back once confirmed', async (id) => {
@@ -37,8 +43,10 @@ describe('shop-order pay page', () => {
   ])('%s: the order page replaces the pay page a second later', async (_name, reply) => {
     fakeServer({ body: reply })
     await openPage('/pages/shop/order/pay?order_id=88', 'top')
-    await new Promise((r) => setTimeout(r, 900))
+    await flush()
+    await vi.advanceTimersByTimeAsync(999)
     expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/pay?order_id=88'])
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/info?order_id=88']))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/info?order_id=88'])
   })
 })

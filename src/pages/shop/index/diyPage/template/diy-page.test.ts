@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/runtime/lifecycle'
 import type { PageEntry } from '@/runtime/page'
 import type { DiyLayout } from '@/types/diy'
@@ -9,10 +9,13 @@ import TplVideos from './tpl_videos.vue'
 /** The renderer with a layout, once the blocks' code has come (`ready` is there). */
 async function rendered(items: DiyLayout['items'], ready: string, page?: Partial<PageEntry>) {
   const wrapper = mount(DiyPage, { props: { pageInfo: { page: {}, items } }, global: { provide: page ? { [PAGE_KEY]: page } : {} } })
-  await vi.waitFor(() => expect(wrapper.find(ready).exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(wrapper.find(ready).exists()).toBe(true))
   await flushPromises()
   return wrapper
 }
+
+// A carousel moved by a test keeps a timer of its own until it is unmounted.
+enableAutoUnmount(afterEach)
 
 const video = (n: number) => ({ id: 'video', style: { ratio: 0 }, params: { poster: `p${n}.jpg`, videourl: `v${n}.mp4` } })
 

@@ -2,7 +2,7 @@
 import { config } from '@/config'
 import { goPage } from '@/common/navigation'
 import { equalsOne } from '@/common/setting'
-import { getSystemInfoSync } from '@/platform/system'
+import { getSystemInfoSync } from '@/platform'
 import type { DiyBlock } from '@/types/diy'
 
 /** A block's entries as a list, whether the server sent a list or an object of them. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeServer } from '@/test-support/utils'
+import { PRELOAD_LIMIT_MS } from '@/test-support/limits'
 import TplGoodsItem from './tpl_goods_item.vue'
 
 const entries = [
@@ -11,7 +12,7 @@ const record = (id: number) => ({ code: 1, data: { goods_id: id, goods_thumb: 'g
 
 // The picker is loaded on the first tap; load it here so no test body waits on a compile (a
 // first compile on a busy machine can take a while).
-beforeAll(() => import('@/components/goods-spec/GoodsSpec.vue'), 60_000)
+beforeAll(() => import('@/components/goods-spec/GoodsSpec.vue'), PRELOAD_LIMIT_MS)
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
