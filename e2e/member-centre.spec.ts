@@ -42,7 +42,12 @@ test('the centre shows the figures and the service menu as a grid or a list; an 
   expect(await demo.requests('member/api.center/getCenterInfo')).toHaveLength(2)
 
   // With the list layout the same entries come as rows.
-  await demo.script({ endpoint: 'publics/api.index/defaultSetting', code: 1, data: { setting: { ...siteSetting(), user_center_nav_tpl: 1 }, session_id: 's1' }, times: 0 })
+  await demo.script({
+    endpoint: 'publics/api.index/defaultSetting',
+    code: 1,
+    data: { setting: { ...siteSetting(), user_center_nav_tpl: 1 }, session_id: 's1' },
+    times: 0,
+  })
   await page.goto('about:blank')
   await app.open('/pages/member/center/index')
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('tessavo:setting') ?? '{}').user_center_nav_tpl === 1)
@@ -53,7 +58,11 @@ test('the centre shows the figures and the service menu as a grid or a list; an 
   await app.expectRoute('/pages/member/center/about_us')
 })
 
-test('the real-name prompt returns at every show until verified; the form refuses a wrong check digit and sends empty photo fields', async ({ app, page, demo }) => {
+test('the real-name prompt returns at every show until verified; the form refuses a wrong check digit and sends empty photo fields', async ({
+  app,
+  page,
+  demo,
+}) => {
   await signedIn(app, page, '/pages/member/center/index', SECOND_TOKEN)
   await dialog(page, '请您完善身份信息').getByRole('button', { name: '前往完善' }).click()
   await app.expectRoute('/pages/member/center/checkIdCard')
@@ -100,7 +109,11 @@ test('the real-name prompt returns at every show until verified; the form refuse
   expect(lookups.map((r) => r.body.user_id)).toEqual(['0', '0', '10003', '10001'])
 })
 
-test('the bar opens the settings; sign-out asks, carries the old token, lands on the home, and the next guarded page asks for sign-in', async ({ app, page, demo }) => {
+test('the bar opens the settings; sign-out asks, carries the old token, lands on the home, and the next guarded page asks for sign-in', async ({
+  app,
+  page,
+  demo,
+}) => {
   await signedIn(app, page, '/pages/member/center/index')
   await page.evaluate(() => localStorage.setItem('tessavo:loadSell0', '[{"id":1}]'))
   await app.top().locator('.tabbar').getByText('我的').click()
@@ -146,7 +159,11 @@ test('an avatar is cropped, sent as a 300 px jpg data URL and shown from the ser
 
   const [sent] = await demo.requests('member/api.users/editInfo')
   expect(sent.method).toBe('POST')
-  expect({ ...sent.body, headimgurl: sent.body.headimgurl.slice(0, 23) }).toEqual({ headimgurl: 'data:image/jpeg;base64,', edit_headimgurl: '1', mobile: '13800000000' })
+  expect({ ...sent.body, headimgurl: sent.body.headimgurl.slice(0, 23) }).toEqual({
+    headimgurl: 'data:image/jpeg;base64,',
+    edit_headimgurl: '1',
+    mobile: '13800000000',
+  })
   const size = await page.evaluate(async (src) => {
     const img = new Image()
     img.src = src
@@ -158,7 +175,11 @@ test('an avatar is cropped, sent as a 300 px jpg data URL and shown from the ser
   expect(await demo.requests('member/api.users/getUserInfo')).toHaveLength(2)
 })
 
-test('account deletion cancelled at either dialog sends nothing; confirmed it sends log_off with the token and leaves for the home', async ({ app, page, demo }) => {
+test('account deletion cancelled at either dialog sends nothing; confirmed it sends log_off with the token and leaves for the home', async ({
+  app,
+  page,
+  demo,
+}) => {
   await signedIn(app, page, '/pages/member/center/about_us')
   await expect(app.top().getByText('沪ICP备00000000号')).toBeVisible()
   const first = () => dialog(page, '确定要注销此账号吗？注销后将无法撤回！')

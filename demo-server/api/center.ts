@@ -1,6 +1,6 @@
 // The member centre's record: the member, order counts and the "服务中心" menu.
-import { defineRoutes, loginLost, ok } from '../kit'
-import { memberOf, recordOf } from '../members'
+import { defineRoutes, ok } from '../kit'
+import { recordOf, signedIn } from '../members'
 import { demoPic } from '../fixtures/pictures'
 
 const NAV_MENU = [
@@ -14,10 +14,8 @@ const NAV_MENU = [
 ].map(({ title, url, hue }) => ({ title, url, imgurl: demoPic(title.slice(0, 2), hue, 'icon'), num: 0 }))
 
 export const routes = defineRoutes({
-  'member/api.center/getCenterInfo': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
-    return ok({
+  'member/api.center/getCenterInfo': signedIn((_ctx, member) =>
+    ok({
       userInfo: recordOf(member),
       orderStats: { all_num: 6, wait_pay_num: 1, wait_shipping_num: 2, wait_sign_num: 1 },
       collectNum: 4,
@@ -26,6 +24,6 @@ export const routes = defineRoutes({
       is_shipment_week: 0,
       store: {},
       teamCount: { direct: 2, total: 5 },
-    })
-  },
+    }),
+  ),
 })

@@ -1,8 +1,8 @@
 // Member sign-in by password or SMS code, sign-out and account deletion. Two refusals in a row
 // for a number ask for the picture captcha from then on, until a sign-in succeeds.
-import { defineRoutes, defineSlice, fail, loginLost, ok } from '../kit'
+import { defineRoutes, defineSlice, fail, ok } from '../kit'
 import { captchaOf } from '../captcha'
-import { endToken, issueToken, memberByMobile, memberOf, removeMember } from '../members'
+import { endToken, issueToken, memberByMobile, removeMember, signedIn } from '../members'
 import { takeSmsCode } from './sms'
 
 const refusals = defineSlice('passport-refusals', () => new Map<string, number>())
@@ -39,10 +39,8 @@ export const routes = defineRoutes({
     return ok({}, '退出成功')
   },
 
-  'member/api.passport/log_off': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'member/api.passport/log_off': signedIn((ctx, member) => {
     removeMember(ctx, member)
     return ok({}, '注销成功')
-  },
+  }),
 })

@@ -7,7 +7,17 @@ import { closePages, openPage, preloadPages, topFrame } from '@/test-support/pag
 
 preloadPages(['pages/public/indexa', 'pages/member/center/editInfo'])
 
-const RECORD = { user_id: 10001, nick_name: '林小满', mobile: '13800000000', headimgurl: '', check_id_card: 2, bank_usd: 0, is_signature: 1, alipay_usd: 0, weixin_usd: 1 }
+const RECORD = {
+  user_id: 10001,
+  nick_name: '林小满',
+  mobile: '13800000000',
+  headimgurl: '',
+  check_id_card: 2,
+  bank_usd: 0,
+  is_signature: 1,
+  alipay_usd: 0,
+  weixin_usd: 1,
+}
 
 /** The picture reads the page asked for, answered when the test says. */
 let reads: { path: string; answer: (dataUrl: string) => void }[] = []
