@@ -1,6 +1,6 @@
 // The page runtime: route table, page stack, lifecycle hooks, bar control, browser history.
-export { ROUTES, ENTRY_ROUTE, TAB_ROUTES, AVATAR_CROPPER_ROUTE, findRoute } from './routes'
-export type { RouteEntry, PageWindow } from './routes'
+export { ROUTES, ENTRY_ROUTE, TAB_ROUTES, AVATAR_CROPPER_ROUTE, SHOP_HOME, MEMBER_CENTRE, findRoute } from './routes'
+export type { RouteEntry, PageWindow, RoutePath, RouteName } from './routes'
 export { navigateTo, redirectTo, reLaunch, navigateBack, switchTab, getCurrentPages, topPage, pageBelow } from './stack'
 export type { CurrentPage, PageBelow } from './stack'
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, usePage } from './lifecycle'

@@ -11,7 +11,7 @@ import Notification from './Notification.vue'
 beforeAll(() => import('@/components/rich-text/RichText.vue'), PRELOAD_LIMIT_MS)
 
 async function mounted(reply: object, flag: unknown = 1) {
-  if (flag !== null) setStorageSync('is_notification', flag)
+  if (flag !== null) setStorageSync('is_notification', flag as 1)
   const net = fakeServer({ body: reply })
   const wrapper = mount(Notification)
   await flush()
