@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { defineSlice, loginLost, type Ctx, type Refusal, type ReplyBody } from './kit'
 import { demoPic } from './fixtures/pictures'
+import type { MemberInfo } from '../src/types/member'
 
 export interface DemoMember {
   user_id: number
@@ -167,7 +168,7 @@ export function memberByMobile(ctx: Ctx, mobile: string): DemoMember | null {
 }
 
 /** A member's record as the server hands it out: everything but the secrets, with the role. */
-export function recordOf(member: DemoMember): Record<string, unknown> {
+export function recordOf(member: DemoMember): MemberInfo {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the secrets stay on the server
   const { password, pay_password, ...record } = member
   return { ...record, role: { role_id: member.role_id, role_name: member.role_name } }

@@ -75,7 +75,7 @@ export interface MemberInfo extends PayeeInfo {
   pid?: number | string
   superior?: string
   role_id?: number
-  role?: { role_name?: string }
+  role?: { role_id?: number | string; role_name?: string }
   level_name?: string
   check_id_card?: IdCardStatus | number | string
   id_card_number?: string
