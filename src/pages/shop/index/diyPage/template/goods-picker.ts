@@ -46,7 +46,7 @@ export function useGoodsPicker() {
     }
     if (pendingId === id) return
     pendingId = id
-    const reply = await post<GoodsDetail>('shop/api.goods/getGoodsInfo', { goods_id: id }).catch(() => null)
+    const reply = await post('shop/api.goods/getGoodsInfo', { goods_id: id }).catch(() => null)
     if (pendingId !== id) return
     pendingId = null
     if (!reply || refused(reply)) return
