@@ -55,13 +55,9 @@ export interface PayeeInfo {
 }
 
 /** The member's wallet figures; amounts as the server's decimal text. */
-export interface WalletAccount {
-  bean_value?: string | number
-  balance_money?: string | number
-  use_integral?: string | number
-  medal_num?: string | number
-  [field: string]: unknown
-}
+import type { WalletAccount } from './wallet'
+
+export type { WalletAccount }
 
 /** The signed-in member's record (`data` of the `getUserInfo` shortcut). */
 export interface MemberInfo extends PayeeInfo {
@@ -83,7 +79,7 @@ export interface MemberInfo extends PayeeInfo {
   id_card_back?: string
   signature?: string
   is_signature?: number | string
-  account?: WalletAccount
+  account?: Partial<WalletAccount>
   [field: string]: unknown
 }
 
