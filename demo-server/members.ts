@@ -1,6 +1,6 @@
 // Demo members and their sign-in tokens.
 import { randomBytes } from 'node:crypto'
-import { defineSlice, type Ctx } from './kit'
+import { defineSlice, loginLost, type Ctx, type Handler, type ReplyBody } from './kit'
 import { demoPic } from './fixtures/pictures'
 
 export interface DemoMember {
@@ -68,6 +68,14 @@ export function memberOf(ctx: Ctx): DemoMember | null {
   const m = members.of(ctx)
   const id = m.tokens.get(ctx.token)
   return id === undefined ? null : (m.list.find((u) => u.user_id === id) ?? null)
+}
+
+/** A handler for signed-in members: any other request is told its sign-in was lost. */
+export function signedIn(handler: (ctx: Ctx, member: DemoMember) => ReplyBody | Promise<ReplyBody>): Handler {
+  return (ctx) => {
+    const member = memberOf(ctx)
+    return member ? handler(ctx, member) : loginLost()
+  }
 }
 
 /** Signs a member in: a new token for them. */

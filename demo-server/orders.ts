@@ -1,6 +1,7 @@
-// Shop orders placed at the checkout, and the member accounts the pay chain draws on.
-// Amounts are kept in integer cents and written as decimal text.
-import { defineSlice, type Ctx } from './kit'
+// Shop orders (the demo member's seeded ones and those placed at the checkout), and the member
+// accounts the pay chain draws on. Amounts are kept in integer cents and written as decimal text.
+import { defineSlice, nowText, type Ctx } from './kit'
+import { seedOrders } from './fixtures/orders'
 
 export interface OrderLine {
   rec_id: number
@@ -11,10 +12,21 @@ export interface OrderLine {
   sale_price: string
   goods_number: number
   use_integral: number
+  /** Pieces of this line under after-sale service. */
+  after_sale_num?: number
 }
 
-/** 0 unpaid, 1 paid, 2 offline proof waiting for review. */
-export type PayState = 0 | 1 | 2
+/** 0 unpaid, 1 paid, 2 offline proof waiting for review, 3 offline proof refused. */
+export type PayState = 0 | 1 | 2 | 3
+
+export interface Shipment {
+  shipping_id: number
+  shipping_name: string
+  invoice_no: string
+  time: string
+  /** Newest first, as the courier reports them. */
+  events: { context: string; time: string }[]
+}
 
 export interface ShopOrderRecord {
   order_id: number
@@ -39,9 +51,26 @@ export interface ShopOrderRecord {
   provider_pending: boolean
   proof: string[]
   add_time: string
+  pay_time?: string
+  transaction_id?: string
+  /** Why the offline proof was refused. */
+  refusal?: string
+  /** The afternoon part of `stock_cents`. */
+  medal_cents?: number
+  give_integral_cents?: number
+  /** 1: picked up, nothing shipped. */
+  purchase_type?: number
+  shipment?: Shipment
+  sign_time?: string
+  cancel_time?: string
+  deleted?: boolean
+  /** Signed and not commented on yet. */
+  reviewable?: boolean
+  /** A status text the server writes in place of the usual one. */
+  ostatus?: string
 }
 
-export const shopOrders = defineSlice('shop-orders', () => ({ next: 1, list: [] as ShopOrderRecord[] }))
+export const shopOrders = defineSlice('shop-orders', () => ({ next: 1, list: seedOrders() as ShopOrderRecord[] }))
 
 export function orderOf(ctx: Ctx, userId: number, id: unknown): ShopOrderRecord | undefined {
   return shopOrders.of(ctx).list.find((o) => o.order_id === Number(id) && o.user_id === userId)
@@ -88,4 +117,6 @@ export function markPaid(order: ShopOrderRecord, pay_code: string): void {
   order.pay_status = 1
   order.pay_code = pay_code
   order.due_cents = 0
+  order.pay_time = nowText()
+  if (/weixin|wechat|alipay|provider/i.test(pay_code)) order.transaction_id = `4200${order.order_sn}`
 }

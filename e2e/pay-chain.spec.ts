@@ -125,12 +125,14 @@ test('nothing to pay: the order is settled and the result confirmed as "integral
   expect(await demo.requests('publics/api.pay/judgePay')).toHaveLength(1)
 })
 
-test('a warehouse order opens its order page instead of the pay page', async ({ app, page, demo }) => {
+test('a warehouse order opens its order page instead of the pay page', async ({ app, page }) => {
   await checkout(app, page, WAREHOUSE_GOODS)
   await placeOrder(app)
   await app.expectRoute('/pages/shop/order/info')
   await expect(page).toHaveURL(/order\/info\?order_id=\d+/)
-  expect(await demo.requests('shop/api.order/getPayOrder')).toHaveLength(0)
+  // The order page asks for the order's pay setting itself (for the bank details); the pay page never opened.
+  await expect(page.locator('.page-frame[data-route="/pages/shop/order/pay"]')).toHaveCount(0)
+  await expect(app.top().locator('[data-action=proof]')).toBeVisible()
 })
 
 test('a double tap on "确认提交" places one order, and on "立即支付" deducts the stock once', async ({ app, page, demo }) => {

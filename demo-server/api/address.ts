@@ -1,6 +1,6 @@
 // The member's delivery addresses: list, add, edit, delete, and one address for a checkout.
-import { defineRoutes, defineSlice, fail, loginLost, num, ok, type Ctx } from '../kit'
-import { memberOf } from '../members'
+import { defineRoutes, defineSlice, fail, num, ok, type Ctx } from '../kit'
+import { signedIn } from '../members'
 
 export interface DemoAddress {
   address_id: number
@@ -100,15 +100,11 @@ export function addressOf(ctx: Ctx, userId: number, id: unknown): DemoAddress | 
 }
 
 export const routes = defineRoutes({
-  'member/api.address/getList': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'member/api.address/getList': signedIn((ctx, member) => {
     return ok({ list: mine(ctx, member.user_id) })
-  },
+  }),
 
-  'member/api.address/add': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'member/api.address/add': signedIn((ctx, member) => {
     const why = refusal(ctx.body)
     if (why) return fail(why)
     const state = addresses.of(ctx)
@@ -130,11 +126,9 @@ export const routes = defineRoutes({
     state.rows.push(row)
     if (first || truthy(ctx.body.is_default)) makeDefault(ctx, row)
     return ok({ address_id: row.address_id }, '添加成功')
-  },
+  }),
 
-  'member/api.address/edit': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'member/api.address/edit': signedIn((ctx, member) => {
     const row = addresses.of(ctx).rows.find((a) => a.address_id === num(ctx.body.address_id) && a.user_id === member.user_id)
     if (!row) return fail('收货地址不存在')
     const why = refusal(ctx.body)
@@ -143,22 +137,18 @@ export const routes = defineRoutes({
     if (truthy(ctx.body.is_default)) makeDefault(ctx, row)
     else if (ctx.body.is_default !== undefined) row.is_default = 0
     return ok({ address_id: row.address_id }, '修改成功')
-  },
+  }),
 
-  'member/api.address/delete': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'member/api.address/delete': signedIn((ctx, member) => {
     const state = addresses.of(ctx)
     const i = state.rows.findIndex((a) => a.address_id === num(ctx.body.address_id) && a.user_id === member.user_id)
     if (i < 0) return fail('收货地址不存在')
     state.rows.splice(i, 1)
     return ok({}, '删除成功')
-  },
+  }),
 
   // For a checkout: the address it asks for when it is the member's, else the default one.
-  'member/api.address/getAddress': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'member/api.address/getAddress': signedIn((ctx, member) => {
     return ok(addressOf(ctx, member.user_id, ctx.fields.address_id) ?? { address_id: 0 })
-  },
+  }),
 })

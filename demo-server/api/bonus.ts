@@ -1,6 +1,6 @@
 // Shop coupons: the types to claim, claiming one, and the member's coupons at a checkout.
-import { cents, defineRoutes, defineSlice, fail, loginLost, num, ok, type Ctx } from '../kit'
-import { memberOf } from '../members'
+import { cents, defineRoutes, defineSlice, fail, num, ok, type Ctx } from '../kit'
+import { signedIn } from '../members'
 import { CART_GOODS } from '../fixtures/cart-goods'
 import { cartOf, linesCents, linesToOrder } from './cart'
 
@@ -71,9 +71,7 @@ export function usableCoupon(ctx: Ctx, userId: number, bonusId: unknown, amountC
 
 export const routes = defineRoutes({
   // The list comes beside `data`, as the server sends it.
-  'shop/api.bonus/getBonusListReceivable': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.bonus/getBonusListReceivable': signedIn((ctx, member) => {
     const state = bonus.of(ctx)
     const list = state.types
       .filter((t) => t.offered)
@@ -83,11 +81,9 @@ export const routes = defineRoutes({
         receive_status: state.coupons.some((c) => c.user_id === member.user_id && c.type_id === t.type_id) ? 1 : t.left > 0 ? 0 : 2,
       }))
     return { code: 1, msg: '', data: {}, list }
-  },
+  }),
 
-  'shop/api.bonus/receiveFree': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.bonus/receiveFree': signedIn((ctx, member) => {
     const state = bonus.of(ctx)
     const type = state.types.find((t) => t.offered && t.type_id === num(ctx.fields.id))
     if (!type) return fail('优惠券不存在')
@@ -96,11 +92,9 @@ export const routes = defineRoutes({
     type.left--
     state.coupons.push({ bonus_id: state.nextBonusId++, type_id: type.type_id, user_id: member.user_id })
     return ok({}, '领取成功')
-  },
+  }),
 
-  'shop/api.bonus/getBonusListToCheckout': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.bonus/getBonusListToCheckout': signedIn((ctx, member) => {
     const state = bonus.of(ctx)
     const amount = checkoutCents(ctx)
     const able: unknown[] = []
@@ -112,5 +106,5 @@ export const routes = defineRoutes({
       else unable.push(entry)
     }
     return ok({ able, ableNum: able.length, unable, unableNum: unable.length })
-  },
+  }),
 })

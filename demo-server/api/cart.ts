@@ -1,9 +1,9 @@
 // The member's shop cart: lines per member, ticks, quantities, deleting and clearing, and the
 // line count the cart marks show.
-import { cents, defineRoutes, defineSlice, fail, loginLost, num, ok, type Ctx } from '../kit'
-import { memberOf } from '../members'
+import { cents, defineRoutes, defineSlice, fail, num, ok, type Ctx } from '../kit'
+import { memberOf, signedIn, type DemoMember } from '../members'
 import { offerPrice } from '../catalogue'
-import { goodsById, type DemoGoods, type DemoSku } from '../fixtures/cart-goods'
+import { goodsById, type CartGoods, type CartSku } from '../fixtures/cart-goods'
 
 export interface StoredLine {
   rec_id: number
@@ -34,13 +34,17 @@ export const carts = defineSlice('carts', () => ({
 /** The signed-in member's lines (created empty), or null when nobody is signed in. */
 export function cartOf(ctx: Ctx): StoredLine[] | null {
   const member = memberOf(ctx)
-  if (!member) return null
+  return member ? linesOf(ctx, member) : null
+}
+
+/** A member's lines, created empty. */
+function linesOf(ctx: Ctx, member: DemoMember): StoredLine[] {
   const all = carts.of(ctx).byMember
   if (!all.has(member.user_id)) all.set(member.user_id, [])
   return all.get(member.user_id)!
 }
 
-function skuOf(goods: DemoGoods, skuId: number): DemoSku | undefined {
+function skuOf(goods: CartGoods, skuId: number): CartSku | undefined {
   return goods.skus.find((s) => s.sku_id === skuId)
 }
 
@@ -91,9 +95,8 @@ const findLine = (lines: StoredLine[], recId: unknown) => lines.find((l) => l.re
 const wholeAtLeastOne = (v: unknown) => Number.isInteger(Number(v)) && Number(v) >= 1
 
 export const routes = defineRoutes({
-  'shop/api.flow/addCart': (ctx) => {
-    const lines = cartOf(ctx)
-    if (!lines) return loginLost()
+  'shop/api.flow/addCart': signedIn((ctx, member) => {
+    const lines = linesOf(ctx, member)
     const goods = goodsById(ctx.fields.goods_id)
     if (!goods) return fail('商品不存在或已下架')
     const skuId = num(ctx.fields.sku_id)
@@ -116,13 +119,12 @@ export const routes = defineRoutes({
     const offered = num(ctx.fields.prom_type) > 0 ? offerPrice(ctx.state, goods.goods_id, sameSku) : null
     if (offered) line.price = offered
     return ok({ rec_id: line.rec_id }, buyNow ? '' : '加入购物车成功')
-  },
+  }),
 
   // The cart page asks for every line; the checkout for the lines it orders (`is_sel` 1, and
   // `recids` for one line), which come keyed by line id as the server writes them.
-  'shop/api.flow/getList': (ctx) => {
-    const lines = cartOf(ctx)
-    if (!lines) return loginLost()
+  'shop/api.flow/getList': signedIn((ctx, member) => {
+    const lines = linesOf(ctx, member)
     const forOrder = Number(ctx.fields.is_sel) === 1
     const listed = forOrder ? linesToOrder(lines, ctx.fields.recids) : lines
     const views = listed.map(lineView)
@@ -131,11 +133,10 @@ export const routes = defineRoutes({
       goodsList: forOrder ? Object.fromEntries(views.map((v) => [String(v.rec_id), v])) : views,
       integralTotal,
     })
-  },
+  }),
 
-  'shop/api.flow/setSel': (ctx) => {
-    const lines = cartOf(ctx)
-    if (!lines) return loginLost()
+  'shop/api.flow/setSel': signedIn((ctx, member) => {
+    const lines = linesOf(ctx, member)
     const value: 0 | 1 = Number(ctx.fields.is_select) === 1 ? 1 : 0
     if (ctx.fields.rec_id === 'all') {
       for (const l of lines) l.is_select = value
@@ -145,11 +146,10 @@ export const routes = defineRoutes({
     if (!line) return fail('购物车中没有这件商品')
     line.is_select = value
     return ok()
-  },
+  }),
 
-  'shop/api.flow/editNum': (ctx) => {
-    const lines = cartOf(ctx)
-    if (!lines) return loginLost()
+  'shop/api.flow/editNum': signedIn((ctx, member) => {
+    const lines = linesOf(ctx, member)
     const line = findLine(lines, ctx.fields.rec_id)
     if (!line) return fail('购物车中没有这件商品')
     if (!wholeAtLeastOne(ctx.fields.num)) return fail('购买数量错误')
@@ -157,23 +157,21 @@ export const routes = defineRoutes({
     if (Number(ctx.fields.num) > stock) return fail(`库存不足，最多可购买${stock}件`)
     line.goods_number = Number(ctx.fields.num)
     return ok()
-  },
+  }),
 
-  'shop/api.flow/delGoods': (ctx) => {
-    const lines = cartOf(ctx)
-    if (!lines) return loginLost()
+  'shop/api.flow/delGoods': signedIn((ctx, member) => {
+    const lines = linesOf(ctx, member)
     const i = lines.findIndex((l) => l.rec_id === Number(ctx.fields.rec_id))
     if (i < 0) return fail('购物车中没有这件商品')
     lines.splice(i, 1)
     return ok({}, '删除成功')
-  },
+  }),
 
-  'shop/api.flow/clearCart': (ctx) => {
-    const lines = cartOf(ctx)
-    if (!lines) return loginLost()
+  'shop/api.flow/clearCart': signedIn((ctx, member) => {
+    const lines = linesOf(ctx, member)
     lines.splice(0)
     return ok({}, '购物车已清空')
-  },
+  }),
 
   // A visitor's cart is empty: the goods pages ask for the count before anyone signs in.
   'shop/api.flow/getCartInfo': (ctx) => ok({ num: cartOf(ctx)?.length ?? 0 }),

@@ -1,11 +1,9 @@
 // The distributor's record, for the request shortcut every page has.
-import { defineRoutes, loginLost, ok } from '../kit'
-import { memberOf } from '../members'
+import { defineRoutes, ok } from '../kit'
+import { signedIn } from '../members'
 
 export const routes = defineRoutes({
-  'channel/api.proxy_users/getProxyInfo': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'channel/api.proxy_users/getProxyInfo': signedIn((ctx, member) => {
     return ok({
       proxyInfo: {
         join_condition: 1,
@@ -37,5 +35,5 @@ export const routes = defineRoutes({
         order_first_cloud_ok: 1,
       },
     })
-  },
+  }),
 })

@@ -1,7 +1,7 @@
 // The shop checkout: shipping fee, placing an order from cart lines, settling an order with
 // nothing left to pay.
-import { cents, defineRoutes, fail, loginLost, nowText, ok, yuan, type Ctx } from '../kit'
-import { memberOf } from '../members'
+import { cents, defineRoutes, fail, nowText, ok, yuan, type Ctx } from '../kit'
+import { signedIn } from '../members'
 import { markPaid, newOrderId, orderOf, shopOrders } from '../orders'
 import { addressOf } from './address'
 import { usableCoupon } from './bonus'
@@ -21,16 +21,12 @@ function recids(ctx: Ctx): string | undefined {
 }
 
 export const routes = defineRoutes({
-  'shop/api.flow/evalShippingFee': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.flow/evalShippingFee': signedIn((ctx) => {
     const goods = goodsCents(checkoutLines(ctx, recids(ctx)))
     return ok({ shippingFee: { shipping_fee: yuan(feeCents(goods, Number(ctx.fields.address_id))) } })
-  },
+  }),
 
-  'shop/api.flow/addOrder': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.flow/addOrder': signedIn((ctx, member) => {
     const address = addressOf(ctx, member.user_id, ctx.fields.address_id)
     if (!address || address.address_id !== Number(ctx.fields.address_id)) return fail('请选择收货地址')
     const lines = checkoutLines(ctx, recids(ctx))
@@ -68,16 +64,14 @@ export const routes = defineRoutes({
       lines.map((l) => l.rec_id),
     )
     return ok({ order_id: order.order_id, order_type: order.order_type, is_pay: due > 0 ? 1 : 0 }, '下单成功')
-  },
+  }),
 
-  'publics/api.pay/freeReceive': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'publics/api.pay/freeReceive': signedIn((ctx, member) => {
     const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
     if (!order) return fail('订单不存在')
     if (order.pay_status === 1) return ok({}, '订单已完成支付')
     if (order.due_cents > 0) return fail('该订单还需支付')
     markPaid(order, 'integral')
     return ok({}, '兑换成功')
-  },
+  }),
 })

@@ -1,7 +1,7 @@
 // Shop goods: categories, the goods list, the goods record, the offer check, favourites and the share poster.
 import { createHash } from 'node:crypto'
-import { cents, defineRoutes, fail, loginLost, num, ok, paged, type Ctx } from '../kit'
-import { memberOf } from '../members'
+import { cents, defineRoutes, fail, num, ok, paged, type Ctx } from '../kit'
+import { memberOf, signedIn } from '../members'
 import { files } from '../files'
 import { demoPic } from '../fixtures/pictures'
 import {
@@ -22,7 +22,6 @@ import {
 
 const PAGE_SIZE = 6
 
-const thumb = goodsThumb
 const isSpec = (g: DemoGoods) => (Object.keys(g.sub_goods).length ? 1 : 0)
 
 function listRow(g: DemoGoods) {
@@ -30,7 +29,7 @@ function listRow(g: DemoGoods) {
     goods_id: g.goods_id,
     goods_name: g.goods_name,
     short_name: g.short_name,
-    goods_thumb: thumb(g),
+    goods_thumb: goodsThumb(g),
     sale_price: isSpec(g) ? minPrice(g) : g.sale_price,
     market_price: g.market_price,
     goods_number: stockOf(g),
@@ -53,8 +52,8 @@ function detail(ctx: Ctx, g: DemoGoods) {
     goods_id: g.goods_id,
     goods_name: g.goods_name,
     short_name: g.short_name,
-    goods_thumb: thumb(g),
-    imgList: [thumb(g), demoPic('细节', (g.hue + 25) % 360), demoPic('场景', (g.hue + 50) % 360), demoPic('包装', (g.hue + 75) % 360)].map((goods_img) => ({ goods_img })),
+    goods_thumb: goodsThumb(g),
+    imgList: [goodsThumb(g), demoPic('细节', (g.hue + 25) % 360), demoPic('场景', (g.hue + 50) % 360), demoPic('包装', (g.hue + 75) % 360)].map((goods_img) => ({ goods_img })),
     m_goods_desc: g.desc,
     goods_type: g.goods_type,
     is_spec: spec,
@@ -172,9 +171,7 @@ export const routes = defineRoutes({
     return ok({ ...on, goods_info: { goods_price: price, market_price: market } })
   },
 
-  'shop/api.goods/collect': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.goods/collect': signedIn((ctx, member) => {
     const g = findGoods(catalogue.of(ctx).goods, ctx.fields.goods_id)
     if (!g) return fail('商品不存在或已下架')
     const favs = catalogue.of(ctx).favourites
@@ -187,16 +184,14 @@ export const routes = defineRoutes({
     mine.add(g.goods_id)
     g.collect_count += 1
     return ok({}, '收藏成功')
-  },
+  }),
 
-  'shop/api.goods/getShareImg': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.goods/getShareImg': signedIn((ctx, member) => {
     const g = findGoods(catalogue.of(ctx).goods, ctx.fields.goods_id)
     if (!g) return fail('商品不存在或已下架')
     const shareUrl = `#/pages/shop/goods/info?scene=u${member.user_id}_${g.goods_id}`
     const path = `uploads/share/goods_${g.goods_id}_${member.user_id}.svg`
     files.of(ctx).set(path, { mimeType: 'image/svg+xml', data: Buffer.from(poster(g, shareUrl)) })
     return ok({ img: path, share_url: shareUrl })
-  },
+  }),
 })

@@ -1,6 +1,6 @@
 // The shop-order pay page: the order's pay settings (every pay way), and offline transfer proof.
-import { defineRoutes, fail, loginLost, ok, yuan } from '../kit'
-import { memberOf } from '../members'
+import { defineRoutes, fail, ok, yuan } from '../kit'
+import { signedIn } from '../members'
 import { demoPic } from '../fixtures/pictures'
 import { accountsOf, orderOf } from '../orders'
 
@@ -26,9 +26,7 @@ function offlinePayee() {
 }
 
 export const routes = defineRoutes({
-  'shop/api.order/getPayOrder': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.order/getPayOrder': signedIn((ctx, member) => {
     const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
     if (!order) return fail('订单不存在')
     if (order.pay_status === 1) return fail('订单已支付')
@@ -51,11 +49,9 @@ export const routes = defineRoutes({
       medal_num: yuan(acc.medal),
       integral_num: order.order_type === 7 ? '2.00' : '0.00',
     })
-  },
+  }),
 
-  'shop/api.order/postOffLinePay': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'shop/api.order/postOffLinePay': signedIn((ctx, member) => {
     const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
     if (!order) return fail('订单不存在')
     if (order.pay_status === 1) return fail('订单已支付')
@@ -67,5 +63,5 @@ export const routes = defineRoutes({
     order.pay_status = 2
     order.pay_code = 'offline'
     return ok({}, '提交成功，等待审核')
-  },
+  }),
 })

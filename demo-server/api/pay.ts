@@ -2,19 +2,17 @@
 // payment check. A provider order handed out counts as paid once the app asks whether it is:
 // the stand-in cashier has no provider to notify the server, and the app only asks after the
 // member chose success there.
-import { defineRoutes, fail, loginLost, ok, type Ctx } from '../kit'
-import { memberOf, type DemoMember } from '../members'
+import { defineRoutes, fail, ok, type Ctx, type ReplyBody } from '../kit'
+import { signedIn, type DemoMember } from '../members'
 import { accountsOf, markPaid, orderOf, type PayAccounts, type ShopOrderRecord } from '../orders'
 
-type Unpaid = { member: DemoMember; order: ShopOrderRecord } | { refusal: Record<string, unknown> }
+type Unpaid = { order: ShopOrderRecord } | { refusal: ReplyBody }
 
-function unpaidOrder(ctx: Ctx): Unpaid {
-  const member = memberOf(ctx)
-  if (!member) return { refusal: loginLost() }
+function unpaidOrder(ctx: Ctx, member: DemoMember): Unpaid {
   const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
   if (!order) return { refusal: fail('订单不存在') }
   if (order.pay_status === 1) return { refusal: fail('订单已支付，请勿重复支付') }
-  return { member, order }
+  return { order }
 }
 
 function providerOrderInfo(order: ShopOrderRecord, pay_code: string): unknown {
@@ -35,10 +33,10 @@ function providerOrderInfo(order: ShopOrderRecord, pay_code: string): unknown {
 }
 
 /** Pays an order from one of the member's accounts, checking the pay password where one is sent. */
-function accountPay(ctx: Ctx, account: keyof PayAccounts, emptyText: string, checkPassword: boolean) {
-  const found = unpaidOrder(ctx)
+function accountPay(ctx: Ctx, member: DemoMember, account: keyof PayAccounts, emptyText: string, checkPassword: boolean) {
+  const found = unpaidOrder(ctx, member)
   if ('refusal' in found) return found.refusal
-  const { member, order } = found
+  const { order } = found
   if (checkPassword) {
     if (!ctx.fields.payPassword) return fail('请输入支付密码')
     if (ctx.fields.payPassword !== member.pay_password) return fail('支付密码错误')
@@ -51,23 +49,24 @@ function accountPay(ctx: Ctx, account: keyof PayAccounts, emptyText: string, che
 }
 
 export const routes = defineRoutes({
-  'publics/api.pay/getCode': (ctx) => {
-    const found = unpaidOrder(ctx)
+  'publics/api.pay/getCode': signedIn((ctx, member) => {
+    const found = unpaidOrder(ctx, member)
     if ('refusal' in found) return found.refusal
     const pay_code = String(ctx.fields.pay_code ?? '')
     found.order.provider_pending = true
+    found.order.pay_code = pay_code
     return ok({ payConfig: providerOrderInfo(found.order, pay_code) })
-  },
+  }),
 
-  'publics/api.pay/balancePay': (ctx) => accountPay(ctx, 'balance', '余额不足', true),
-  'publics/api.pay/beanPay': (ctx) => accountPay(ctx, 'bean', '收益余额不足', true),
-  'publics/api.pay/goodsMoneyPay': (ctx) => accountPay(ctx, 'goods_money', '货款余额不足', false),
-  'publics/api.pay/uplevelGoodsMoneyPay': (ctx) => accountPay(ctx, 'uplevel_goods_money', '升级货款余额不足', false),
+  'publics/api.pay/balancePay': signedIn((ctx, member) => accountPay(ctx, member, 'balance', '余额不足', true)),
+  'publics/api.pay/beanPay': signedIn((ctx, member) => accountPay(ctx, member, 'bean', '收益余额不足', true)),
+  'publics/api.pay/goodsMoneyPay': signedIn((ctx, member) => accountPay(ctx, member, 'goods_money', '货款余额不足', false)),
+  'publics/api.pay/uplevelGoodsMoneyPay': signedIn((ctx, member) => accountPay(ctx, member, 'uplevel_goods_money', '升级货款余额不足', false)),
 
-  'publics/api.pay/dividendPay': (ctx) => {
-    const found = unpaidOrder(ctx)
+  'publics/api.pay/dividendPay': signedIn((ctx, member) => {
+    const found = unpaidOrder(ctx, member)
     if ('refusal' in found) return found.refusal
-    const { member, order } = found
+    const { order } = found
     if (order.order_type !== 7) return fail('该订单不支持库存抵扣')
     const acc = accountsOf(ctx, member.user_id)
     for (const [flag, account] of [
@@ -82,15 +81,13 @@ export const routes = defineRoutes({
     }
     if (order.due_cents === 0) markPaid(order, 'dividend')
     return ok({ is_pay: order.due_cents > 0 ? 1 : 0 }, '抵扣成功')
-  },
+  }),
 
-  'publics/api.pay/judgePay': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'publics/api.pay/judgePay': signedIn((ctx, member) => {
     const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
     if (!order) return { code: -2, msg: '订单不存在', data: {} }
     if (order.pay_status !== 1 && order.provider_pending) markPaid(order, order.pay_code || 'provider')
     if (order.pay_status === 1) return ok({ order_type: order.order_type }, '支付成功')
     return { code: -1, msg: '订单尚未支付，请在订单详情中查看', data: {} }
-  },
+  }),
 })

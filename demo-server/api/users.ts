@@ -1,11 +1,9 @@
 // The signed-in member's own record (the `getUserInfo` shortcut).
-import { defineRoutes, loginLost, ok } from '../kit'
-import { memberOf } from '../members'
+import { defineRoutes, ok } from '../kit'
+import { signedIn } from '../members'
 
 export const routes = defineRoutes({
-  'member/api.users/getUserInfo': (ctx) => {
-    const member = memberOf(ctx)
-    if (!member) return loginLost()
+  'member/api.users/getUserInfo': signedIn((ctx, member) => {
     // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the secrets stay on the server
     const { password, pay_password, ...record } = member
     return ok({
@@ -21,5 +19,5 @@ export const routes = defineRoutes({
       ...record,
       role: { role_id: member.role_id, role_name: member.role_name },
     })
-  },
+  }),
 })

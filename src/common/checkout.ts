@@ -64,6 +64,8 @@ export interface CheckoutOptions<L extends PricedLine, D, O extends { order_id?:
 export interface Checkout<L> {
   address_id: Ref<number | string>
   addressData: Ref<Partial<DeliveryAddress>>
+  /** False until the first address reply (or at once without delivery): the page waits for it so the address never grows over the lines. */
+  addressAnswered: Readonly<Ref<boolean>>
   cartList: Ref<L[]>
   integralTotal: Ref<string | number>
   shipping_fee_ing: Ref<0 | 1>
@@ -101,6 +103,7 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
   const delivery = () => opts.delivery?.() ?? true
   const address_id = ref<number | string>(0)
   const addressData = ref<Partial<DeliveryAddress>>({})
+  const addressAnswered = ref(false)
   const cartList = ref<L[]>([]) as Ref<L[]>
   const integralTotal = ref<string | number>(0)
   const shipping_fee_ing = ref<0 | 1>(1)
@@ -234,7 +237,8 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
   }
 
   function load(): void {
-    if (delivery()) void getAddress()
+    if (delivery()) void getAddress().finally(() => (addressAnswered.value = true))
+    else addressAnswered.value = true
     void loadLines()
     void loadCoupons()
   }
@@ -242,6 +246,7 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
   return {
     address_id,
     addressData,
+    addressAnswered,
     cartList,
     integralTotal,
     shipping_fee_ing,

@@ -3,14 +3,15 @@ import { reLaunch, topPage } from '@/runtime'
 import { fakeServer, flush, openModals } from '@/test-support/utils'
 import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
-const BELOW = 'pages/shop/order/list'
+// A quiet page below: it asks the server nothing when it shows again.
+const BELOW = 'pages/public/indexb'
 
 preloadPages([BELOW, 'pages/shop/order/pay', 'pages/shop/order/info'])
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/shop/order/list')
+  reLaunch('/pages/public/indexb')
 })
 
 afterEach(() => {

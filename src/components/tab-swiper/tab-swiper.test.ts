@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import TabSwiper from './TabSwiper.vue'
+
+const TITLES = ['全部', '待支付', '待发货']
+
+function host(start: number) {
+  const current = ref(start)
+  const changes: number[] = []
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () =>
+        h(
+          TabSwiper,
+          { titles: TITLES, current: current.value, onChange: (i: number) => (changes.push(i), (current.value = i)) },
+          { default: ({ index }: { index: number }) => h('p', { class: 'pane' }, `pane ${index}`) },
+        ),
+    }),
+    { attachTo: document.body },
+  )
+  return { wrapper, current, changes }
+}
+
+/** The pane on screen (the others are hidden from assistive tech too). */
+const shownPane = (w: ReturnType<typeof host>['wrapper']) => w.find('[role=tabpanel][aria-hidden=false]').text()
+
+describe('tab strip over a swiper', () => {
+  it('opens on the tab it is given', async () => {
+    const { wrapper } = host(2)
+    await vi.waitFor(() => expect(shownPane(wrapper)).toBe('pane 2'))
+    expect(wrapper.find('.van-tab--active').text()).toBe('待发货')
+    wrapper.unmount()
+  })
+
+  it('a tap on a title reports that tab once and shows it', async () => {
+    const { wrapper, changes } = host(0)
+    await nextTick()
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await nextTick()
+    expect(changes).toEqual([1])
+    expect(wrapper.find('.van-tab--active').text()).toBe('待支付')
+    await vi.waitFor(() => expect(shownPane(wrapper)).toBe('pane 1'))
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    expect(changes).toEqual([1])
+    wrapper.unmount()
+  })
+
+  it('a change of the tab from outside reports nothing', async () => {
+    const { wrapper, current, changes } = host(0)
+    await nextTick()
+    current.value = 2
+    await nextTick()
+    await nextTick()
+    expect(wrapper.find('.van-tab--active').text()).toBe('待发货')
+    expect(changes).toEqual([])
+    wrapper.unmount()
+  })
+})
