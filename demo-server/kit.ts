@@ -1,5 +1,6 @@
 // Building blocks of the stand-in server's API modules: state slices, routes, reply helpers.
 import type { IncomingHttpHeaders } from 'node:http'
+import type { EndpointBeside, EndpointPath, EndpointReply } from '../src/request/endpoints'
 
 export interface UploadedFile {
   field: string
@@ -29,6 +30,19 @@ export interface Ctx {
 export type ReplyBody = Record<string, unknown>
 export type Handler = (ctx: Ctx) => ReplyBody | Promise<ReplyBody>
 export type Routes = Record<string, Handler>
+
+declare const refused: unique symbol
+/** A reply that turns the request down (made by `fail` and `loginLost`): its `data` is not the endpoint's. */
+export type Refusal = { code: number; msg: string; data: unknown; readonly [refused]: true }
+
+/** A success reply carrying `data`. */
+export type Success<T> = { code: 1; msg: string; data: T }
+
+/** What the handler of an endpoint of the app's map may answer: its reply type, or a refusal. */
+export type Answer<P extends EndpointPath> = (Success<EndpointReply<P>> & EndpointBeside<P>) | Refusal
+
+/** The handlers of the app's endpoint map, checked against the same types as the app's calls. */
+export type ServedRoutes = { [P in EndpointPath]?: (ctx: Ctx) => Answer<P> | Promise<Answer<P>> }
 
 /** In-memory state: one value per slice, seeded on first use and again at every reset. */
 export class DemoState {
@@ -61,14 +75,19 @@ export function defineSlice<T>(name: string, seed: () => T): Slice<T> {
   return slice
 }
 
-export function defineRoutes(routes: Routes): Routes {
+/** A module's routes: an endpoint of the app's map must answer with the reply type the app reads. */
+export function defineRoutes(routes: ServedRoutes & Routes): Routes {
   return routes
 }
 
-export const ok = (data: unknown = {}, msg = ''): ReplyBody => ({ code: 1, msg, data })
-export const fail = (msg: string, code = 0, data: unknown = {}): ReplyBody => ({ code, msg, data })
+export function ok(): Success<Record<string, never>>
+export function ok<T>(data: T, msg?: string): Success<T>
+export function ok(data: unknown = {}, msg = ''): Success<unknown> {
+  return { code: 1, msg, data }
+}
+export const fail = (msg: string, code = 0, data: unknown = {}): Refusal => ({ code, msg, data }) as Refusal
 export const LOGIN_LOST = -400001
-export const loginLost = (msg = '未登陆或登陆超时，请重新登陆.'): ReplyBody => ({ code: LOGIN_LOST, msg, data: {} })
+export const loginLost = (msg = '未登陆或登陆超时，请重新登陆.'): Refusal => fail(msg, LOGIN_LOST)
 
 /** One page of rows in the server's paging shape (`p` from 1). */
 export function paged<T>(rows: T[], p: unknown, pageSize = 10, extra: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 // Demo members and their sign-in tokens.
 import { randomBytes } from 'node:crypto'
-import { defineSlice, loginLost, type Ctx, type Handler, type ReplyBody } from './kit'
+import { defineSlice, loginLost, type Ctx, type Refusal, type ReplyBody } from './kit'
 import { demoPic } from './fixtures/pictures'
 
 export interface DemoMember {
@@ -71,7 +71,7 @@ export function memberOf(ctx: Ctx): DemoMember | null {
 }
 
 /** A handler for signed-in members: any other request is told its sign-in was lost. */
-export function signedIn(handler: (ctx: Ctx, member: DemoMember) => ReplyBody | Promise<ReplyBody>): Handler {
+export function signedIn<R extends ReplyBody>(handler: (ctx: Ctx, member: DemoMember) => R | Promise<R>): (ctx: Ctx) => R | Refusal | Promise<R | Refusal> {
   return (ctx) => {
     const member = memberOf(ctx)
     return member ? handler(ctx, member) : loginLost()

@@ -4,12 +4,6 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { getPlatform } from '@/common/auth'
 import { decodeQueryValue } from '@/common/query'
 import { get } from '@/request'
-import type { SiteSetting } from '@/types/setting'
-
-interface SettingsReply {
-  setting?: SiteSetting
-  session_id?: string
-}
 
 let launchSettings: Promise<void> = Promise.resolve()
 
@@ -23,7 +17,7 @@ export function onLaunch(query: Record<string, string>): Promise<void> {
   const shareToken = decodeQueryValue(query.share_token)
   if (shareToken) setStorageSync(KEYS.shareToken, shareToken)
   getPlatform()
-  const settings = get<SettingsReply>('publics/api.index/defaultSetting')
+  const settings = get('publics/api.index/defaultSetting')
   setStorageSync(KEYS.isUpdate, 1)
   setStorageSync(KEYS.isNotification, 1)
   setStorageSync(KEYS.isRuleDescription, 0)

@@ -1,6 +1,7 @@
 // Shop coupons: the types to claim, claiming one, and the member's coupons at a checkout.
 import { cents, defineRoutes, defineSlice, fail, num, ok, type Ctx } from '../kit'
 import { signedIn } from '../members'
+import type { CheckoutCoupon } from '../../src/types/bonus'
 import { CART_GOODS } from '../fixtures/cart-goods'
 import { cartOf, linesCents, linesToOrder } from './cart'
 
@@ -97,8 +98,8 @@ export const routes = defineRoutes({
   'shop/api.bonus/getBonusListToCheckout': signedIn((ctx, member) => {
     const state = bonus.of(ctx)
     const amount = checkoutCents(ctx)
-    const able: unknown[] = []
-    const unable: unknown[] = []
+    const able: CheckoutCoupon[] = []
+    const unable: CheckoutCoupon[] = []
     for (const c of state.coupons.filter((x) => x.user_id === member.user_id && !x.used)) {
       const type = state.types.find((t) => t.type_id === c.type_id)!
       const entry = { bonus_id: c.bonus_id, type_id: type.type_id, ...face(type) }

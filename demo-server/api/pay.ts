@@ -2,11 +2,11 @@
 // payment check. A provider order handed out counts as paid once the app asks whether it is:
 // the stand-in cashier has no provider to notify the server, and the app only asks after the
 // member chose success there.
-import { defineRoutes, fail, ok, type Ctx, type ReplyBody } from '../kit'
+import { defineRoutes, fail, ok, type Ctx, type Refusal } from '../kit'
 import { signedIn, type DemoMember } from '../members'
 import { accountsOf, markPaid, orderOf, type PayAccounts, type ShopOrderRecord } from '../orders'
 
-type Unpaid = { order: ShopOrderRecord } | { refusal: ReplyBody }
+type Unpaid = { order: ShopOrderRecord } | { refusal: Refusal }
 
 function unpaidOrder(ctx: Ctx, member: DemoMember): Unpaid {
   const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
@@ -85,9 +85,9 @@ export const routes = defineRoutes({
 
   'publics/api.pay/judgePay': signedIn((ctx, member) => {
     const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
-    if (!order) return { code: -2, msg: '订单不存在', data: {} }
+    if (!order) return fail('订单不存在', -2)
     if (order.pay_status !== 1 && order.provider_pending) markPaid(order, order.pay_code || 'provider')
     if (order.pay_status === 1) return ok({ order_type: order.order_type }, '支付成功')
-    return { code: -1, msg: '订单尚未支付，请在订单详情中查看', data: {} }
+    return fail('订单尚未支付，请在订单详情中查看', -1)
   }),
 })

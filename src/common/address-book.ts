@@ -1,7 +1,8 @@
 // The address book's side of the checkouts: the record handed to the editor in its query, the
 // fields a save sends, and the hand-back of a picked or saved address to the page below.
 import { toRaw } from 'vue'
-import { pageBelow, type PageBelow } from '@/runtime'
+import { pageBelow, type PageBelow, type RouteName } from '@/runtime'
+import { KEYS } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import type { Fields } from '@/request'
 import type { DeliveryAddress } from '@/types/address'
@@ -10,10 +11,14 @@ import { decodeQueryValue } from './query'
 import { equalsOne } from './flags'
 
 /** The address picked or saved last; the checkouts read it when they (re)load their address. */
-export const ADDRESS_ID_KEY = 'address_id'
+export const ADDRESS_ID_KEY = KEYS.addressId
 
 /** The pages that take an address back (route form, without the leading "/"). */
-export const CHECKOUT_ROUTES = ['pages/shop/flow/checkOut', 'pagesB/channel/flow/checkOut', 'pagesA/fightgroup/checkOut']
+export const CHECKOUT_ROUTES: readonly string[] = [
+  'pages/shop/flow/checkOut',
+  'pagesB/channel/flow/checkOut',
+  'pagesA/fightgroup/checkOut',
+] satisfies RouteName[]
 
 /** The editor's form: the record's own fields, `is_default` as the switch's boolean. */
 export interface AddressForm {

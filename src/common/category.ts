@@ -1,15 +1,16 @@
 // The category pages' remembered top menu, shared by the shop and the distributor category page.
+import { KEYS } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { CategoryMap } from '@/types/goods'
 
-export const SELECT_CATE_KEY = 'selectCateId'
+export const SELECT_CATE_KEY = KEYS.selectCateId
 
 /**
  * The position of the top menu to open: the stored one, or on a first visit the map's second
  * key (keys ascending, the first being 0), which is then stored. Null when nothing is to open.
  */
 export function openCategoryPosition(map: CategoryMap | null | undefined): number | null {
-  const stored = getStorageSync<number | string>(SELECT_CATE_KEY)
+  const stored = getStorageSync(SELECT_CATE_KEY)
   if (stored !== '' && stored !== null) {
     const n = Number(stored)
     return Number.isInteger(n) ? n : null

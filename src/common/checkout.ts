@@ -132,7 +132,7 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
   async function getAddress(): Promise<void> {
     const current = addresses.next()
     const stored = getStorageSync(ADDRESS_ID_KEY)
-    const reply = await accepted(post<DeliveryAddress>('member/api.address/getAddress', { address_id: stored === '' ? '' : String(stored) }))
+    const reply = await accepted(post('member/api.address/getAddress', { address_id: stored === '' ? '' : String(stored) }))
     if (!current() || !reply) return
     const data = recordOf<Partial<DeliveryAddress>>(reply.data) ?? {}
     addressData.value = data

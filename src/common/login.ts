@@ -1,13 +1,13 @@
 // The sign-in check and the sign-in prompt.
 import { KEYS, config } from '@/config'
-import { buildUrl, redirectTo, topPage } from '@/runtime'
+import { buildUrl, redirectTo, topPage, type RoutePath } from '@/runtime'
 import { showModal } from '@/platform/ui'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getAuthCode } from './auth'
 import { equalsOne } from './flags'
 
-export const MEMBER_LOGIN_ROUTE = '/pages/member/passport/login'
-export const CHANNEL_LOGIN_ROUTE = '/pagesB/channel/passport/login'
+export const MEMBER_LOGIN_ROUTE = '/pages/member/passport/login' satisfies RoutePath
+export const CHANNEL_LOGIN_ROUTE = '/pagesB/channel/passport/login' satisfies RoutePath
 const LOGIN_TEXT = '未登陆或登陆超时，请重新登陆.'
 
 /** A page as the prompt reads it: its route (no leading "/") and raw load query. */

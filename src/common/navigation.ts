@@ -1,17 +1,17 @@
 // `goPage`: the one way pages navigate, by route, route with fields, or outside address.
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/runtime'
+import { SHOP_HOME, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type RoutePath } from '@/runtime'
 import { objectToQueryString } from './query'
 
 /** The five bottom-bar routes: opened exactly (no query, no mode) they restart the stack. */
 export const BAR_ROUTES = [
-  '/pages/shop/index/index',
+  SHOP_HOME,
   '/pages/member/center/set',
   '/pages/shop/order/list',
   '/pages/subscribe/index',
   '/pages/shop/index/shop',
-] as const
+] as const satisfies readonly RoutePath[]
 
-export const WEB_VIEW_ROUTE = '/pages/public/otherPage'
+export const WEB_VIEW_ROUTE = '/pages/public/otherPage' satisfies RoutePath
 
 export type GoTarget = string | number | [string, Record<string, unknown>] | null | undefined
 export type GoMode = boolean | number | string

@@ -1,20 +1,19 @@
 // `$mPayment`: one method per pay way. Each asks the server for what it needs, pays, and leads
 // to the pay-result page. The pay-in-progress page is the only caller, and it pays only what the
 // member's tap handed over to it (`handOverPayment`).
-import { getCurrentPages, topPage } from '@/runtime'
+import { SHOP_HOME, getCurrentPages, topPage, type RoutePath } from '@/runtime'
 import { post, RequestFailure } from '@/request'
 import { requestPayment, type PayProvider } from '@/platform/payment-bridge'
 import { showModal } from '@/platform/ui'
-import type { ReplyEnvelope } from '@/types/envelope'
-import type { PayCodeReply } from '@/types/pay'
+import type { EndpointFields } from '@/request/endpoints'
+import { PAY_CODES, PAY_FROMS, PAY_TYPES, type PayCode, type PayCodeReply, type PayFrom, type PayType } from '@/types/pay'
 import { getWxOpenId } from './auth'
 import { brokenReply, recordOf } from './broken-reply'
 import { goPage } from './navigation'
 import { objectToQueryString } from './query'
 
-export const PAYING_ROUTE = '/pages/public/pay/payIng'
-export const RESULT_ROUTE = '/pages/public/pay/paySuccess'
-const SHOP_HOME = '/pages/shop/index/index'
+export const PAYING_ROUTE = '/pages/public/pay/payIng' satisfies RoutePath
+export const RESULT_ROUTE = '/pages/public/pay/paySuccess' satisfies RoutePath
 
 /** Codes and flags compare by value (6 and "6" are one); a missing or empty value matches nothing. */
 export function sameCode(value: unknown, code: number | string): boolean {
@@ -23,19 +22,37 @@ export function sameCode(value: unknown, code: number | string): boolean {
 }
 
 /** The pages a payment may end on: the result page confirms the payment with the server. */
-const RESULT_ROUTES: readonly string[] = [RESULT_ROUTE]
+const RESULT_ROUTES: readonly RoutePath[] = [RESULT_ROUTE]
 
 /** The result route to lead to: one of the result pages, else the pay-result page. */
 export function resultRoute(route?: string | null): string {
-  return route && RESULT_ROUTES.includes(route) ? route : RESULT_ROUTE
+  return route && (RESULT_ROUTES as readonly string[]).includes(route) ? route : RESULT_ROUTE
 }
 
 /** One payment as the pay-in-progress page names it in its query. */
 export interface PayRequest {
-  from: string
+  from: PayFrom
+  /** As the server offered it: the pay-in-progress page says when this app cannot pay with it. */
   pay_code: string
-  payType: string
+  payType: PayType
   order_id: string | number
+}
+
+const oneOf =
+  <T extends string>(list: readonly T[]) =>
+  (text: string): T | undefined =>
+    (list as readonly string[]).includes(text) ? (text as T) : undefined
+
+/** A query's pay way, kind or area, or undefined for a text the pay chain does not know. */
+export const readPayCode = oneOf(PAY_CODES)
+export const readPayType = oneOf(PAY_TYPES)
+export const readPayFrom = oneOf(PAY_FROMS)
+
+/** The payment a query names, or null when its area or kind is not one the pay chain knows. */
+export function payRequestOf(query: { from: string; pay_code: string; payType: string; order_id: string }): PayRequest | null {
+  const from = readPayFrom(query.from)
+  const payType = readPayType(query.payType)
+  return from && payType ? { from, pay_code: query.pay_code, payType, order_id: query.order_id } : null
 }
 
 const sameRequest = (a: PayRequest, b: PayRequest) =>
@@ -58,21 +75,22 @@ export function handOverPayment(request: PayRequest): void {
 }
 
 /** Uses up the hand-over: true only for the page it opened and exactly the payment it names. */
-export function takeHandOver(pageId: number | undefined, request: PayRequest): boolean {
+export function takeHandOver(pageId: number | undefined, request: PayRequest | null): boolean {
   const mine = handedOver
   handedOver = null
-  return !!mine && mine.pageId === pageId && sameRequest(mine.request, request)
+  return !!mine && !!request && mine.pageId === pageId && sameRequest(mine.request, request)
 }
 
 /** Where a successful way leads; it carries no `pay_code`, so the result page confirms the payment. */
-export function resultAddress(route: string | undefined, from: string, payType: string, order_id: string | number): string {
+export function resultAddress(route: string | undefined, from: PayFrom, payType: PayType, order_id: string | number): string {
   return `${resultRoute(route)}?${objectToQueryString({ from, payType, order_id })}`
 }
 
 /** The calling page, as the ways receive it (this runtime needs nothing from it). */
 export type PayPage = unknown
 
-type Envelope = ReplyEnvelope<unknown>
+/** The endpoints that pay from an account of the member's. */
+type AccountWay = 'publics/api.pay/balancePay' | 'publics/api.pay/beanPay' | 'publics/api.pay/goodsMoneyPay' | 'publics/api.pay/uplevelGoodsMoneyPay'
 
 /** The reason of a failed call, for its dialog. */
 function reasonOf(err: unknown): string {
@@ -110,10 +128,10 @@ async function noticeThenBack(text: string, stay: (step: () => void) => void): P
 }
 
 /** Order information from the server, or undefined when the attempt has ended (and was reported). */
-async function orderInfo(fields: Record<string, string | number>, stay: (step: () => void) => void, onFailure: (err: unknown) => void): Promise<unknown> {
-  let reply: Envelope
+async function orderInfo(fields: EndpointFields<'publics/api.pay/getCode'>, stay: (step: () => void) => void, onFailure: (err: unknown) => void): Promise<unknown> {
+  let reply
   try {
-    reply = await post<PayCodeReply>('publics/api.pay/getCode', fields)
+    reply = await post('publics/api.pay/getCode', fields)
   } catch (err) {
     onFailure(err)
     return undefined
@@ -145,7 +163,7 @@ async function providerPay(provider: PayProvider, payConfig: unknown, address: s
 }
 
 /** WeChat Pay through the app SDK. */
-async function weixinPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, route?: string): Promise<void> {
+async function weixinPay(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, route?: string): Promise<void> {
   const stay = onThisPage()
   const fields = { _from: from, payType, order_id, pay_code, trade_type: 'app', openid: getWxOpenId() }
   // The layer has shown why the order information failed; give the toast its time, then leave.
@@ -155,7 +173,7 @@ async function weixinPay(_page: PayPage, pay_code: string, from: string, payType
 }
 
 /** Alipay through the app SDK. */
-async function aliPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, route?: string): Promise<void> {
+async function aliPay(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, route?: string): Promise<void> {
   const stay = onThisPage()
   const fields = { _from: from, payType, order_id, pay_code }
   const payConfig = await orderInfo(fields, stay, () => setTimeout(() => stay(() => goPage(SHOP_HOME)), 1500))
@@ -164,7 +182,7 @@ async function aliPay(_page: PayPage, pay_code: string, from: string, payType: s
 }
 
 /** Only the order information: this build has no step that pays with it. */
-async function aliLife(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, _route?: string): Promise<void> {
+async function aliLife(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, _route?: string): Promise<void> {
   const stay = onThisPage()
   const fields = { _from: from, payType, order_id, pay_code }
   const payConfig = await orderInfo(fields, stay, (err) => void noticeThenBack(reasonOf(err), stay))
@@ -173,11 +191,11 @@ async function aliLife(_page: PayPage, pay_code: string, from: string, payType: 
 }
 
 /** Pays from an account of the member's; only code 1 counts as paid. */
-async function accountPay(endpoint: string, fields: Record<string, string | number>, address: string): Promise<void> {
+async function accountPay<P extends AccountWay>(endpoint: P, fields: EndpointFields<P>, address: string): Promise<void> {
   const stay = onThisPage()
-  let reply: Envelope
+  let reply
   try {
-    reply = await post(endpoint, fields)
+    reply = await post<unknown, AccountWay>(endpoint, fields as EndpointFields<AccountWay>)
   } catch (err) {
     await noticeThenBack(reasonOf(err), stay)
     return
@@ -187,22 +205,22 @@ async function accountPay(endpoint: string, fields: Record<string, string | numb
 }
 
 /** The member balance; the pay password goes only in the request body. */
-function balancePay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, payPassword: string, route?: string): Promise<void> {
+function balancePay(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, payPassword: string, route?: string): Promise<void> {
   return accountPay('publics/api.pay/balancePay', { _from: from, payType, order_id, pay_code, payPassword }, resultAddress(route, from, payType, order_id))
 }
 
 /** The profit balance. */
-function beanPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, payPassword: string, route?: string): Promise<void> {
+function beanPay(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, payPassword: string, route?: string): Promise<void> {
   return accountPay('publics/api.pay/beanPay', { _from: from, payType, order_id, pay_code, payPassword }, resultAddress(route, from, payType, order_id))
 }
 
 /** The distributor goods money. */
-function goodsMoneyPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, route?: string): Promise<void> {
+function goodsMoneyPay(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, route?: string): Promise<void> {
   return accountPay('publics/api.pay/goodsMoneyPay', { _from: from, payType, order_id, pay_code }, resultAddress(route, from, payType, order_id))
 }
 
 /** The distributor upgrade goods money. */
-function uplevelGoodsMoneyPay(_page: PayPage, pay_code: string, from: string, payType: string, order_id: string | number, route?: string): Promise<void> {
+function uplevelGoodsMoneyPay(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, route?: string): Promise<void> {
   return accountPay('publics/api.pay/uplevelGoodsMoneyPay', { _from: from, payType, order_id, pay_code }, resultAddress(route, from, payType, order_id))
 }
 
@@ -212,7 +230,7 @@ export type Payment = typeof payment
 export type PayMethod = keyof Payment
 
 /** The method the pay-in-progress page calls for each pay way. */
-export const PAY_METHODS: Readonly<Record<string, PayMethod>> = {
+export const PAY_METHODS: Readonly<Partial<Record<PayCode, PayMethod>>> = {
   alipayMobile: 'aliPay',
   alipayApp: 'aliPay',
   aliLife: 'aliLife',
@@ -230,5 +248,6 @@ export const PASSWORD_METHODS: readonly PayMethod[] = ['balancePay', 'beanPay']
 
 /** The method for a pay way, or undefined for a way this app cannot pay with. */
 export function methodFor(pay_code: string): PayMethod | undefined {
-  return Object.prototype.hasOwnProperty.call(PAY_METHODS, pay_code) ? PAY_METHODS[pay_code] : undefined
+  const code = readPayCode(pay_code)
+  return code && PAY_METHODS[code]
 }

@@ -5,7 +5,7 @@ import type { SiteSetting } from '@/types/setting'
 
 /** The stored settings record; every key is missing before the first settings reply. */
 export function readSetting(): Partial<SiteSetting> {
-  const s = getStorageSync<Partial<SiteSetting>>(KEYS.setting)
+  const s = getStorageSync(KEYS.setting)
   return s && typeof s === 'object' ? s : {}
 }
 

@@ -1,15 +1,16 @@
 // What the member and the distributor sign-in pages keep between visits, and what a change of
 // member clears. The remembered password lives only in the credential storage.
+import { KEYS, marketCacheKey } from '@/config'
 import { getSecure, removeSecure, setSecure } from '@/platform/secure-storage'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 export const SIGN_IN_KEYS = {
   /** The last mobile number typed on a sign-in page (plain storage). */
-  loginMobile: 'loginMobile',
+  loginMobile: KEYS.loginMobile,
   /** The password kept while "记住密码" is on (credential storage). */
   loginPassword: 'loginPassword',
   /** The member sign-in's return address of the last prompt (plain storage, URI-encoded). */
-  loginReturnUrl: 'loginReturnUrl',
+  loginReturnUrl: KEYS.loginReturnUrl,
 } as const
 
 /** The prefill of a sign-in form. */
@@ -29,5 +30,5 @@ export function keepSignInFields(mobile: string, password: string, remember: boo
 
 /** The mall tab's cached market lists belong to the member who fetched them. */
 export function clearMarketCaches(): void {
-  for (let band = 0; band <= 4; band++) removeStorageSync(`loadSell${band}`)
+  for (let band = 0; band <= 4; band++) removeStorageSync(marketCacheKey(band))
 }

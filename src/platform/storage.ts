@@ -1,5 +1,7 @@
 // Synchronous key-value storage that survives restarts. Values are kept as JSON;
 // a key never written reads as the empty text.
+import type { StorageKey, StoredValues } from '@/config'
+
 const PREFIX = 'tessavo:'
 
 function backend(): Storage | null {
@@ -18,18 +20,18 @@ function readRaw(key: string): string | null {
   return backend()?.getItem(PREFIX + key) ?? null
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored values are whatever their owners put there
-export function getStorageSync<T = any>(key: string): T | '' {
+/** The value stored under `key`, typed by the key's entry in `StoredValues`. */
+export function getStorageSync<K extends StorageKey>(key: K): StoredValues[K] | '' {
   const raw = readRaw(key)
   if (raw === null) return ''
   try {
-    return JSON.parse(raw) as T
+    return JSON.parse(raw) as StoredValues[K]
   } catch {
     return ''
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+export function setStorageSync<K extends StorageKey>(key: K, value: StoredValues[K]): void {
   const raw = JSON.stringify(value === undefined ? '' : value)
   const store = backend()
   try {
@@ -42,7 +44,7 @@ export function setStorageSync(key: string, value: unknown): void {
   }
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   backend()?.removeItem(PREFIX + key)
   memory.delete(key)
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAuthCode } from '@/platform/auth-token'
 import { getSecure } from '@/platform/secure-storage'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { reLaunch } from '@/runtime'
 import { fakeServer, flush } from '@/test-support/utils'
@@ -89,7 +89,7 @@ describe('the sign-in gate', () => {
     expect(settled).toBe(false)
     expect(overlays.loading).toBeNull()
 
-    setStorageSync('isNotLoginTip', '')
+    removeStorageSync('isNotLoginTip')
     await post('shop/api.goods/getList')
     expect(net.sent).toHaveLength(1)
   })

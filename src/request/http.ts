@@ -9,6 +9,7 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ReplyEnvelope } from '@/types/envelope'
 import { fetchText } from './transport'
+import type { EndpointBeside, EndpointFields, EndpointPath, EndpointReply, Endpoints } from './endpoints'
 
 export const LOGIN_LOST = -400001
 export type Fields = Record<string, string | number | boolean | null | undefined>
@@ -146,12 +147,23 @@ function settle(): void {
   loadState = false
 }
 
-export function get<T = unknown>(path: string, fields?: Fields): Promise<ReplyEnvelope<T>> {
-  return send<T>('GET', path, fields)
+/** The fields argument: required when the endpoint has required fields, any fields off the map. */
+export type FieldsArg<P extends string> = P extends EndpointPath
+  ? Record<never, never> extends Endpoints[P]['fields']
+    ? [fields?: EndpointFields<P>]
+    : [fields: EndpointFields<P>]
+  : [fields?: Fields]
+
+/** The reply of a path: its entry in the map, else the caller's `T`. */
+export type ReplyOf<P extends string, T> = P extends EndpointPath ? ReplyEnvelope<EndpointReply<P>> & EndpointBeside<P> : ReplyEnvelope<T>
+
+/** A path of the endpoint map is typed by its entry; any other path by an explicit `T`. */
+export function get<T = unknown, const P extends string = string>(path: P, ...fields: FieldsArg<P>): Promise<ReplyOf<P, T>> {
+  return send('GET', path, fields[0] as Fields | undefined) as Promise<ReplyOf<P, T>>
 }
 
-export function post<T = unknown>(path: string, fields?: Fields): Promise<ReplyEnvelope<T>> {
-  return send<T>('POST', path, fields)
+export function post<T = unknown, const P extends string = string>(path: P, ...fields: FieldsArg<P>): Promise<ReplyOf<P, T>> {
+  return send('POST', path, fields[0] as Fields | undefined) as Promise<ReplyOf<P, T>>
 }
 
 /** Failures are reported by the layer; a caller that ignores one must not leave an unhandled rejection. */

@@ -29,9 +29,6 @@ export const DEFAULT_WINDOW = {
   backgroundColor: '#F8F8F8',
 } as const
 
-export const ENTRY_ROUTE = '/pages/public/index'
-export const TAB_ROUTES = ['/pages/public/indexa', '/pages/public/indexb']
-export const AVATAR_CROPPER_ROUTE = '/components/avatarCropper/avatarCropper'
 
 /**
  * Bar groups: W white bar, P pull-down off, T title only, C own bar, X transparent bar,
@@ -50,7 +47,7 @@ const GROUP_WINDOW: Record<Group, Omit<PageWindow, 'navigationBarTitleText'>> = 
   K: { navigationBarBackgroundColor: '#000000' },
 }
 
-const TABLE: [path: string, title: string, group: Group][] = [
+const TABLE = [
   ['/pages/public/index', 'Tessavo', 'W'],
   ['/pages/public/indexa', 'a', 'W'],
   ['/pages/public/indexb', 'b', 'W'],
@@ -222,7 +219,22 @@ const TABLE: [path: string, title: string, group: Group][] = [
   ['/pagesB/channel/passport/login', '登录', 'T'],
   ['/pagesB/channel/passport/forget', '找回密码', 'T'],
   ['/pagesB/channel/passport/register', '会员注册', 'T'],
-  ['/components/avatarCropper/avatarCropper', '头像裁剪', 'K'],]
+  ['/components/avatarCropper/avatarCropper', '头像裁剪', 'K'],
+] as const satisfies readonly (readonly [path: string, title: string, group: Group])[]
+
+/** A route of the table: a path that is not one fails the type check. */
+export type RoutePath = (typeof TABLE)[number][0]
+
+type WithoutSlash<P> = P extends `/${infer Name}` ? Name : never
+/** A route as the page stack names it (`CurrentPage.route`): the path without its leading "/". */
+export type RouteName = WithoutSlash<RoutePath>
+
+// The routes the code opens by name, one constant each.
+export const ENTRY_ROUTE = '/pages/public/index' satisfies RoutePath
+export const TAB_ROUTES: readonly RoutePath[] = ['/pages/public/indexa', '/pages/public/indexb']
+export const AVATAR_CROPPER_ROUTE = '/components/avatarCropper/avatarCropper' satisfies RoutePath
+export const SHOP_HOME = '/pages/shop/index/index' satisfies RoutePath
+export const MEMBER_CENTRE = '/pages/member/center/index' satisfies RoutePath
 
 export const ROUTES: RouteEntry[] = TABLE.map(([path, title, group]) => ({
   path,

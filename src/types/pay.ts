@@ -1,29 +1,33 @@
 // The records and codes of the pay chain: what a pay page fetches and hands to the pay-way box,
 // and the codes that travel between the box, the pay-in-progress page and the result page.
 
-/** Pay-way codes the server offers, plus the three that only name how a result was reached. */
-export type PayCode =
-  | 'balance'
-  | 'bean'
-  | 'weixin'
-  | 'wechatPay'
-  | 'appWeixinPay'
-  | 'miniAppPay'
-  | 'alipayMobile'
-  | 'alipayApp'
-  | 'aliLife'
-  | 'offline'
-  | 'goodsMoney'
-  | 'uplevelGoodsMoney'
+/** Pay-way codes the server offers. */
+export const PAY_CODES = [
+  'balance',
+  'bean',
+  'weixin',
+  'wechatPay',
+  'appWeixinPay',
+  'miniAppPay',
+  'alipayMobile',
+  'alipayApp',
+  'aliLife',
+  'offline',
+  'goodsMoney',
+  'uplevelGoodsMoney',
+] as const
+export type PayCode = (typeof PAY_CODES)[number]
 
 /** Results reached without a pay way: proof submitted, paid wholly by stock, nothing left to pay. */
 export type ResultCode = 'offline' | 'dividend' | 'integral'
 
 /** The kind of payment. */
-export type PayType = 'order' | 'fgorder' | 'recharge'
+export const PAY_TYPES = ['order', 'fgorder', 'recharge'] as const
+export type PayType = (typeof PAY_TYPES)[number]
 
 /** The area a payment comes from; requests of the pay chain send it as `_from`. */
-export type PayFrom = 'shop' | 'subscribe' | 'member' | 'channel'
+export const PAY_FROMS = ['shop', 'subscribe', 'member', 'channel'] as const
+export type PayFrom = (typeof PAY_FROMS)[number]
 
 /** A flag or code as the server writes it: 1 and "1" are the same. */
 export type Code = number | string

@@ -42,3 +42,9 @@ export interface SiteSetting {
   weixin_is_used: Flag
   weixin_appid: Text
 }
+
+/** `data` of `publics/api.index/defaultSetting`. */
+export interface SettingsReply {
+  setting?: SiteSetting
+  session_id?: string
+}

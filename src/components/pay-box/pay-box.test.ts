@@ -6,7 +6,7 @@ import { pages } from '@/runtime/stack'
 import { overlays } from '@/platform/ui'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { stackRoutes } from '@/test-support/page'
-import type { PaySetting, PurchaseModel } from '@/types/pay'
+import type { PayFrom, PaySetting, PurchaseModel } from '@/types/pay'
 import PayBox from './PayBox.vue'
 
 const HOST = 'pages/shop/order/pay?order_id=9'
@@ -50,7 +50,7 @@ function mountBox(props: Record<string, unknown>): VueWrapper {
 }
 
 /** A voucher-purchase host: its own form, handed to the box as `model`. */
-function mountPurchaseHost(form: PurchaseModel, from = 'member') {
+function mountPurchaseHost(form: PurchaseModel, from: PayFrom = 'member') {
   const model = reactive(form)
   const Host = defineComponent({ setup: () => () => h(PayBox, { paySetting: setting({ order_type: '' }), payType: 'recharge', from, model }) })
   return { wrapper: mount(Host, { attachTo: document.body }), model }

@@ -10,7 +10,7 @@ import { app } from '@/common/common'
 import { equalsOne } from '@/common/flags'
 import { isRefusal } from '@/common/reply'
 import { firstFailure, mobileRules } from '@/common/validate'
-import type { SmsCodeReply, SmsCodeType } from '@/types/member'
+import type { SmsCodeType } from '@/types/member'
 
 /** What a page does with the code a test-mode server sends back. */
 export type TestCodeHandling = 'fill' | 'dialog' | 'ignore'
@@ -88,7 +88,7 @@ export function useSmsCode(opts: SmsCodeOptions) {
     // While the sign-in prompt is up the request is dropped, and nobody would close a mask.
     const gateClosed = equalsOne(getStorageSync(KEYS.isNotLoginTip))
     sending = true
-    const pending = get<SmsCodeReply>('publics/api.sms/sendCode', { type: toValue(opts.type), mobile })
+    const pending = get('publics/api.sms/sendCode', { type: toValue(opts.type), mobile })
     // Raised after the layer's own mask so that its text stays; any reply hides it.
     if (!gateClosed) showLoading({ title: '正在获取验证码', mask: true })
     try {

@@ -47,7 +47,7 @@ export function useGoodsPicker() {
     }
     if (pendingId === id) return
     pendingId = id
-    const reply = await attempt(post<GoodsDetail>('shop/api.goods/getGoodsInfo', { goods_id: id }))
+    const reply = await attempt(post('shop/api.goods/getGoodsInfo', { goods_id: id }))
     if (pendingId !== id) return
     pendingId = null
     if (!reply || refused(reply)) return
