@@ -92,7 +92,8 @@ export const routes = defineRoutes({
 
   'publics/api.pay/judgePay': signedIn((ctx, member) => {
     const order =
-      orderOf(ctx, member.user_id, ctx.fields.order_id) ?? (ctx.fields._from === 'member' ? rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined)
+      orderOf(ctx, member.user_id, ctx.fields.order_id) ??
+      (ctx.fields._from === 'member' ? rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined)
     if (!order) return fail('订单不存在', -2)
     if (order.pay_status !== 1 && order.provider_pending) markPaid(order, order.pay_code || 'provider')
     if (order.pay_status === 1) return ok({ order_type: order.order_type }, '支付成功')

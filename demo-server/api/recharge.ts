@@ -25,7 +25,8 @@ const ONLINE = ['appWeixinPay', 'alipayApp', 'balance']
 const STATUS: Record<number, string> = { 0: '待支付', 1: '已到账', 2: '待审核', 3: '已驳回' }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const localTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const localTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** The price of a voucher amount in cents, at the discount, rounded half-up to the cent. */
 export function priceCents(receiptCents: number, discount = RECHARGE_DISCOUNT): number {
