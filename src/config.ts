@@ -58,6 +58,8 @@ export const KEYS = {
   loginMobile: 'loginMobile',
   /** The member sign-in's return address of the last prompt (URI-encoded). */
   loginReturnUrl: 'loginReturnUrl',
+  /** Read by registration and reset; nothing writes it yet. */
+  loginPhone: 'loginPhone',
 } as const
 
 /** The web pay address stored for an order, read once by the web view. */
@@ -85,6 +87,7 @@ export interface StoredValues {
   [KEYS.otherPage]: string
   [KEYS.loginMobile]: string
   [KEYS.loginReturnUrl]: string
+  [KEYS.loginPhone]: string
   [payConfig: `payConfig${string}`]: string
   [marketCache: `loadSell${number}`]: unknown
 }

@@ -12,6 +12,8 @@ import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck,
 import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
+import type { InviterReply, RegisterForm, ResetForm } from '@/types/passport'
+import type { RechargeLog, RechargePaySetting } from '@/types/recharge'
 import type { SettingsReply } from '@/types/setting'
 import type { Notice } from '@/types/update'
 
@@ -46,12 +48,20 @@ export interface Endpoints {
     { mobile: string; password: string; code: string; login_type: 0 | 1; remember: boolean; verifyCode: string; openid: string; platform: string },
     LoginReply
   >
+  'member/api.passport/getUserid': Endpoint<{ share_token: string }, InviterReply>
+  'member/api.passport/register': Endpoint<RegisterForm, LoginReply>
+  'member/api.passport/forgetPwd': Endpoint<ResetForm, LoginReply>
   'member/api.users/getUserInfo': Endpoint<NoFields, MemberInfo>
   'member/api.address/getList': Endpoint<NoFields, { list?: DeliveryAddress[] }>
   'member/api.address/getAddress': Endpoint<{ address_id: Code }, Partial<DeliveryAddress>>
   'member/api.address/add': Endpoint<AddressFields, { address_id?: Code }>
   'member/api.address/edit': Endpoint<AddressFields, { address_id?: Code }>
   'member/api.address/delete': Endpoint<{ address_id: Code }, Nothing>
+
+  // Member: voucher purchases
+  'member/api.wallet/getRechargePayInfo': Endpoint<{ platform: string; type: string }, RechargePaySetting>
+  'member/api.wallet/getRechargeLog': Endpoint<{ time: string }, RechargeLog>
+  'member/api.wallet/postRecharge': Endpoint<Record<string, string | number | boolean | null>, { order_id?: Code }>
 
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
