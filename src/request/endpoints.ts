@@ -83,7 +83,10 @@ export interface Endpoints {
   'shop/api.flow/addOrder': Endpoint<{ address_id: Code; is_select: 1; recids?: string; buy_msg: string; used_bonus_id: Code }, Partial<AddOrderReply>>
 
   // Distributor: sign-in, reset, record and centre
-  'channel/api.passport/login': Endpoint<{ mobile: string; password: string; code: string; login_type: 0 | 1; remember: boolean; verifyCode: string }, LoginReply>
+  'channel/api.passport/login': Endpoint<
+    { mobile: string; password: string; code: string; login_type: 0 | 1; remember: boolean; verifyCode: string },
+    LoginReply
+  >
   'channel/api.passport/forget': Endpoint<{ mobile: string; code: string; password: string; rePassword: string; verifyCode: string; phone: string }, LoginReply>
   'channel/api.proxy_users/getProxyInfo': Endpoint<NoFields, { proxyInfo?: ProxyInfo }>
   'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>

@@ -40,7 +40,13 @@ describe('joining task rows', () => {
       '完成首笔现货订单',
       '完成首笔云仓订单：￥3000.00',
     ])
-    const none = { join_uplevel_goods_money_limit: 0, join_earnest_money_limit: '0', join_goods_money_limit: 0, order_first_spot_limit: 0, order_first_cloud_limit: 2 }
+    const none = {
+      join_uplevel_goods_money_limit: 0,
+      join_earnest_money_limit: '0',
+      join_goods_money_limit: 0,
+      order_first_spot_limit: 0,
+      order_first_cloud_limit: 2,
+    }
     expect(joinTasks(info({}, none))).toEqual([])
   })
 

@@ -20,11 +20,51 @@ type Order = { kind: 'order'; purchaseType: PurchaseType; amount: keyof ProxyLev
 type Spec = (Recharge | Order) & { key: string; limit: keyof ProxyLevel; state: keyof ProxyInfo }
 
 const TASKS: Spec[] = [
-  { key: 'uplevel', kind: 'recharge', type: 'uplevelGoodsMoney', limit: 'join_uplevel_goods_money_limit', amount: 'uplevel_goods_money', state: 'join_uplevel_goods_money_ok', label: '充值升级货款' },
-  { key: 'earnest', kind: 'recharge', type: 'earnestMoney', limit: 'join_earnest_money_limit', amount: 'join_earnest_money', state: 'join_earnest_money_ok', label: '充值保证金' },
-  { key: 'goods', kind: 'recharge', type: 'goodsMoney', limit: 'join_goods_money_limit', amount: 'join_goods_money', state: 'join_goods_money_ok', label: '充值货款' },
-  { key: 'spot', kind: 'order', purchaseType: 2, limit: 'order_first_spot_limit', amount: 'order_first_spot_money', state: 'order_first_spot_ok', label: '完成首笔现货订单' },
-  { key: 'cloud', kind: 'order', purchaseType: 1, limit: 'order_first_cloud_limit', amount: 'order_first_cloud_money', state: 'order_first_cloud_ok', label: '完成首笔云仓订单' },
+  {
+    key: 'uplevel',
+    kind: 'recharge',
+    type: 'uplevelGoodsMoney',
+    limit: 'join_uplevel_goods_money_limit',
+    amount: 'uplevel_goods_money',
+    state: 'join_uplevel_goods_money_ok',
+    label: '充值升级货款',
+  },
+  {
+    key: 'earnest',
+    kind: 'recharge',
+    type: 'earnestMoney',
+    limit: 'join_earnest_money_limit',
+    amount: 'join_earnest_money',
+    state: 'join_earnest_money_ok',
+    label: '充值保证金',
+  },
+  {
+    key: 'goods',
+    kind: 'recharge',
+    type: 'goodsMoney',
+    limit: 'join_goods_money_limit',
+    amount: 'join_goods_money',
+    state: 'join_goods_money_ok',
+    label: '充值货款',
+  },
+  {
+    key: 'spot',
+    kind: 'order',
+    purchaseType: 2,
+    limit: 'order_first_spot_limit',
+    amount: 'order_first_spot_money',
+    state: 'order_first_spot_ok',
+    label: '完成首笔现货订单',
+  },
+  {
+    key: 'cloud',
+    kind: 'order',
+    purchaseType: 1,
+    limit: 'order_first_cloud_limit',
+    amount: 'order_first_cloud_money',
+    state: 'order_first_cloud_ok',
+    label: '完成首笔云仓订单',
+  },
 ]
 
 const stateOf = (value: unknown): string => String(value ?? '').trim()
