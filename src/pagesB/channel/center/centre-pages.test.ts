@@ -61,8 +61,9 @@ const tile = (title: string) =>
 
 async function showTab(index: number): Promise<void> {
   topFrame().querySelectorAll<HTMLElement>('.van-tab')[index].click()
-  // The swiper slides over 300 ms.
+  // The swiper slides over 300 ms; the pane is drawn when first shown.
   await vi.advanceTimersByTimeAsync(400)
+  await vi.waitFor(() => expect(topFrame().querySelectorAll('.channel-centre__pane')[index]?.textContent).toBeTruthy())
 }
 
 beforeEach(() => {
@@ -100,7 +101,7 @@ describe('distributor centre', () => {
     await showTab(1)
     expect(tile('我的拿货下级').textContent).toContain('目前人数5人')
     await showTab(2)
-    expect(text()).toMatch(/\d\d月128\.00今天收入3560\.80本月收入18620\.50累计收入/)
+    await vi.waitFor(() => expect(text()).toMatch(/\d\d月\s*128\.00今天收入3560\.80本月收入18620\.50累计收入/))
     expect(tile('保证金').textContent).toContain('￥2000.00')
   })
 
