@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
+import { dropIconRules, ICON_FAMILY, iconCharacters, iconNamesInFiles, sourceFiles, subsetIconFont } from './scripts/icon-font.ts'
 
 // Vitest sets this before it reads the config; the build never does.
 const underVitest = !!process.env.VITEST
@@ -27,25 +28,56 @@ function vantPerComponent(): ReturnType<typeof VantResolver> {
 
 // Vant's icon font arrives inlined in its CSS; as a file of its own it is fetched only when an
 // icon is drawn, cached apart from the styles, and it no longer weighs on every style sheet.
-// Vant also names a remote copy as a fallback: dropped, the app loads nothing from third parties.
+// Of the icon font only the glyphs of the icons the build names are kept, and of the icon rules
+// only theirs. Vant also names a remote copy as a fallback: dropped, the app loads nothing from
+// third parties.
 function extractInlineFonts(): Plugin {
   return {
     name: 'extract-inline-fonts',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
-        const css = String(asset.source)
-        const out = css.replace(/url\(["']?data:font\/(woff2?|ttf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\)/g, (_m, ext: string, b64: string) => {
-          const data = Buffer.from(b64, 'base64')
-          const name = `assets/font-${createHash('sha256').update(data).digest('hex').slice(0, 10)}.${ext}`
-          if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
-          return `url(./${name.slice('assets/'.length)})`
-        })
-        asset.source = out.replace(/@font-face\s*\{[^}]*\}/g, (face) => face.replace(REMOTE_FONT_SOURCE, ''))
+    async generateBundle(_options, bundle) {
+      const sheets = Object.values(bundle).filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'))
+      const known = iconCharacters(sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n'))
+      const kitModules = Object.values(bundle)
+        .flatMap((c) => (c.type === 'chunk' ? Object.keys(c.modules) : []))
+        .filter((id) => /node_modules[\\/]vant[\\/]es[\\/].*\.mjs$/.test(id))
+      const kept = new Set([
+        ...iconNamesInFiles(sourceFiles(fileURLToPath(new URL('./src', import.meta.url))), known),
+        ...iconNamesInFiles(new Set(kitModules), known),
+      ])
+      const emit = (data: Buffer, ext: string): string => {
+        const name = `assets/font-${createHash('sha256').update(data).digest('hex').slice(0, 10)}.${ext}`
+        if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
+        return `./${name.slice('assets/'.length)}`
+      }
+      for (const asset of sheets) {
+        if (asset.type !== 'asset') continue
+        const source = String(asset.source)
+        let css = ''
+        let at = 0
+        for (const face of source.matchAll(/@font-face\s*\{[^}]*\}/g)) {
+          css += source.slice(at, face.index) + (await extractFontFace(face[0], emit, kept, known))
+          at = face.index + face[0].length
+        }
+        asset.source = dropIconRules(css + source.slice(at), kept)
       }
     },
   }
+}
+
+const INLINE_FONT = /url\(["']?data:font\/(woff2?|ttf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/** A font-face with its inlined font as a file (the icon font cut to the kept icons) and no remote source. */
+async function extractFontFace(face: string, emit: (data: Buffer, ext: string) => string, kept: Set<string>, known: Map<string, string>): Promise<string> {
+  const found = face.match(INLINE_FONT)
+  let out = face
+  if (found) {
+    const [whole, ext, b64] = found
+    let data: Buffer = Buffer.from(b64, 'base64')
+    if (ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face)) data = await subsetIconFont(data, kept, known)
+    out = face.replace(whole, `url(${emit(data, ext)})`)
+  }
+  return out.replace(REMOTE_FONT_SOURCE, '')
 }
 
 // A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
@@ -115,6 +147,23 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 400,
+      // The entry keeps all the start needs, and a page the components only it uses. What several
+      // pages share of the UI kit and of the app's own layers comes as one file each rather than
+      // as dozens of 1 KB pieces, each a round trip on a phone. (A group without the entry's
+      // group before it would pull start-up modules out of the entry.) The kit's group takes only
+      // what many pages share: with every screen added more components reach a low count, and
+      // each then weighs on every page's first load.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: 'vant', test: /node_modules[\\/]vant[\\/]/, minShareCount: 8, priority: 1 },
+              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 2, priority: 1 },
+            ],
+          },
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

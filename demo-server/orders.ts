@@ -83,35 +83,8 @@ export function newOrderId(ctx: Ctx): { order_id: number; order_sn: string } {
   return { order_id: 20250000 + n, order_sn: `${day}${String(n).padStart(6, '0')}` }
 }
 
-export interface PayAccounts {
-  /** The member balance. */
-  balance: number
-  /** The profit balance ("bean"). */
-  bean: number
-  /** Distributor goods money and upgrade goods money. */
-  goods_money: number
-  uplevel_goods_money: number
-  /** Morning and afternoon stock usable on pick-up orders. */
-  collage: number
-  medal: number
-}
-
-export const payAccounts = defineSlice('pay-accounts', () => {
-  const m = new Map<number, PayAccounts>()
-  m.set(10001, { balance: 128000, bean: 35650, goods_money: 500000, uplevel_goods_money: 0, collage: 3000, medal: 2000 })
-  m.set(10002, { balance: 5000, bean: 0, goods_money: 0, uplevel_goods_money: 0, collage: 0, medal: 0 })
-  return m
-})
-
-export function accountsOf(ctx: Ctx, userId: number): PayAccounts {
-  const all = payAccounts.of(ctx)
-  let acc = all.get(userId)
-  if (!acc) {
-    acc = { balance: 0, bean: 0, goods_money: 0, uplevel_goods_money: 0, collage: 0, medal: 0 }
-    all.set(userId, acc)
-  }
-  return acc
-}
+// The pay chain draws on the members' wallet records.
+export { accountsOf, type PayAccounts } from './wallet'
 
 export function markPaid(order: ShopOrderRecord, pay_code: string): void {
   order.pay_status = 1

@@ -12,7 +12,7 @@ test.describe('every bar style', () => {
     { route: '/pages/treaty/info', title: '交易详情', bg: 'rgb(248, 248, 248)', color: 'rgb(0, 0, 0)' },
     { route: '/pages/member/address/list', title: '收货地址', bg: 'rgb(248, 248, 248)', color: 'rgb(0, 0, 0)' },
     { route: '/pagesB/channel/center/index', title: '会员中心', bg: 'rgb(59, 123, 246)', color: 'rgb(255, 255, 255)' },
-    { route: '/components/avatarCropper/avatarCropper', title: '头像裁剪', bg: 'rgb(0, 0, 0)', color: 'rgb(0, 0, 0)' },
+    { route: '/components/avatarCropper/avatarCropper', title: '头像裁剪', bg: 'rgb(0, 0, 0)', color: 'rgb(255, 255, 255)' },
   ]
   for (const c of cases) {
     test(`${c.route} shows its title and bar`, async ({ app, page }) => {

@@ -1,16 +1,19 @@
-// Start-up: credentials into memory; `config`, `app` and the request layer installed (a lost
-// sign-in prompts on the top page); the root mounted; the launch handler sends its settings request; then the first page opens.
+// Start-up: the first page's code on its way; credentials into memory; `config`, `app` and the
+// request layer installed (a lost sign-in prompts on the top page); the root mounted; the launch
+// handler sends its settings request; then the first page opens.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { initSecureStorage } from '@/platform/secure-storage'
-import { launchQuery, startRuntime } from '@/runtime'
+import { launchQuery, preloadFirstPages, startRuntime } from '@/runtime'
 import { ignoreReportedFailures, onSignInLost } from '@/request/http'
 import { promptForTopPage } from '@/common/login'
+import { config } from '@/config'
 import { installGlobals } from './globals'
 import { onLaunch, watchForeground } from './launch'
 import './styles/base.css'
 
 async function start(): Promise<void> {
+  preloadFirstPages(config.defaultIndex)
   await initSecureStorage()
   const root = createApp(App)
   installGlobals(root)

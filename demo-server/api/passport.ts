@@ -1,8 +1,8 @@
-// Member sign-in by password or SMS code. Two refusals in a row for a number ask for the
-// picture captcha from then on, until a sign-in succeeds.
+// Member sign-in by password or SMS code, sign-out and account deletion. Two refusals in a row
+// for a number ask for the picture captcha from then on, until a sign-in succeeds.
 import { defineRoutes, defineSlice, fail, ok } from '../kit'
 import { captchaOf } from '../captcha'
-import { issueToken, memberByMobile } from '../members'
+import { endToken, issueToken, memberByMobile, removeMember, signedIn } from '../members'
 import { takeSmsCode } from './sms'
 
 const refusals = defineSlice('passport-refusals', () => new Map<string, number>())
@@ -32,4 +32,15 @@ export const routes = defineRoutes({
     refusals.of(ctx).delete(mobile)
     return ok({ token: issueToken(ctx, member) }, '登录成功')
   },
+
+  // Ends the sign-in its token names; without one there is nothing to end.
+  'member/api.passport/logout': (ctx) => {
+    if (ctx.token) endToken(ctx, ctx.token)
+    return ok({}, '退出成功')
+  },
+
+  'member/api.passport/log_off': signedIn((ctx, member) => {
+    removeMember(ctx, member)
+    return ok({}, '注销成功')
+  }),
 })

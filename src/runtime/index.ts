@@ -7,5 +7,5 @@ export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRef
 export { setNavigationBarTitle, setNavigationBarColor, stopPullDownRefresh } from './bar'
 export { parseUrl, buildUrl, resolvePath } from './url'
 export type { PageQuery } from './url'
-export { startRuntime, launchQuery } from './start'
+export { startRuntime, launchQuery, preloadFirstPages } from './start'
 export { default as PageStackView } from './PageStackView.vue'

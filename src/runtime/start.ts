@@ -1,7 +1,8 @@
 // Opens the first page: the route in the address when there is one (a reload or a shared link),
 // else the entry route.
 import { BrowserHistory, urlFromLocation } from './history'
-import { ENTRY_ROUTE } from './routes'
+import { pageLoader } from './loaders'
+import { ENTRY_ROUTE, findRoute } from './routes'
 import { reLaunch, setHistoryAdapter } from './stack'
 import { parseUrl, type PageQuery } from './url'
 
@@ -9,6 +10,28 @@ import { parseUrl, type PageQuery } from './url'
 export function launchQuery(loc: Location = window.location): PageQuery {
   const query: PageQuery = { ...parseUrl(loc.search).query }
   return { ...query, ...parseUrl(urlFromLocation(loc)).query }
+}
+
+/**
+ * The pages the start opens for an address: its route, or the entry route and the home page it
+ * hands over to at once.
+ */
+export function firstPages(url: string, home: string): string[] {
+  const path = parseUrl(url).path
+  if (!path || path === ENTRY_ROUTE || !findRoute(path)) return [ENTRY_ROUTE, home]
+  return [path]
+}
+
+/**
+ * Fetches the first pages' code (and, through the loader, the chunks it imports) while the start
+ * is still reading the credentials, so the first page mounts and sends its request without
+ * waiting for its code.
+ */
+export function preloadFirstPages(home: string, loc: Location = window.location): void {
+  for (const path of firstPages(urlFromLocation(loc), home)) {
+    // A failed fetch shows when the page itself loads.
+    pageLoader(path)().catch(() => {})
+  }
 }
 
 export function startRuntime(): void {

@@ -32,8 +32,35 @@ export interface LoginReply {
 /** `check_id_card`: 0 not submitted, 1 verified, 2 under review, 3 rejected. */
 export type IdCardStatus = 0 | 1 | 2 | 3
 
+/** The receiving details of a member (bank card, WeChat and Alipay pay codes). */
+export interface PayeeInfo {
+  weixin_usd?: number | string
+  weixin_name?: string
+  weixin_account?: string
+  weixin_qrcode?: string
+  alipay_usd?: number | string
+  alipay_name?: string
+  alipay_account?: string
+  alipay_qrcode?: string
+  bank_usd?: number | string
+  bank_name?: string
+  bank_subbranch?: string
+  bank_user_name?: string
+  bank_card_number?: string
+  bank_province?: number | string
+  bank_city?: number | string
+  bank_region_text?: string
+  /** Spelt as the server spells it. */
+  bank_idcard_munber?: string
+}
+
+/** The member's wallet figures; amounts as the server's decimal text. */
+import type { WalletAccount } from './wallet'
+
+export type { WalletAccount }
+
 /** The signed-in member's record (`data` of the `getUserInfo` shortcut). */
-export interface MemberInfo {
+export interface MemberInfo extends PayeeInfo {
   user_id: number
   nick_name: string
   mobile: string
@@ -41,10 +68,10 @@ export interface MemberInfo {
   headimgurl: string
   real_name?: string
   /** The referrer's id; 0 when none. */
-  pid?: number
+  pid?: number | string
   superior?: string
   role_id?: number
-  role?: { role_name?: string }
+  role?: { role_id?: number | string; role_name?: string }
   level_name?: string
   check_id_card?: IdCardStatus | number | string
   id_card_number?: string
@@ -52,10 +79,29 @@ export interface MemberInfo {
   id_card_back?: string
   signature?: string
   is_signature?: number | string
-  weixin_usd?: number | string
-  alipay_usd?: number | string
-  bank_usd?: number | string
-  /** The member's wallet account; amounts as the server's decimal text. */
-  account?: Record<string, string | number>
+  account?: Partial<WalletAccount>
   [field: string]: unknown
+}
+
+/** One entry of a server-defined menu. */
+export interface NavMenuItem {
+  title: string
+  /** Icon path, relative to the server. */
+  imgurl: string
+  /** Opened through `goPage`: a route with its query or an outside address. */
+  url: string
+  /** Badge count; the member centre shows none. */
+  num?: number | string
+}
+
+/** `data` of `member/api.center/getCenterInfo`. */
+export interface CenterInfo {
+  userInfo: MemberInfo
+  orderStats?: Record<string, unknown>
+  collectNum?: number | string
+  navMenu?: NavMenuItem[]
+  navMenus?: NavMenuItem[]
+  is_shipment_week?: number | string
+  store?: Record<string, unknown>
+  teamCount?: Record<string, unknown>
 }

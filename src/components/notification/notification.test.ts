@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
 // (the notice goes through DOMPurify, which needs a full DOM)
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeServer, flush } from '@/test-support/utils'
-import { PRELOAD_LIMIT_MS } from '@/test-support/limits'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { KEYS } from '@/config'
 import Notification from './Notification.vue'
+import { checkForNotice } from './check'
 
-// The notice's rich-text view is its own chunk: compiled here, not inside a test.
-beforeAll(() => import('@/components/rich-text/RichText.vue'), PRELOAD_LIMIT_MS)
-
-async function mounted(reply: object, flag: unknown = 1) {
-  if (flag !== null) setStorageSync('is_notification', flag as 1)
+async function checked(reply: object, flag: unknown = 1) {
+  if (flag !== null) setStorageSync(KEYS.isNotification, flag as 1)
   const net = fakeServer({ body: reply })
-  const wrapper = mount(Notification)
-  await flush()
+  return { content: await checkForNotice(), net }
+}
+
+async function mounted(reply: object) {
+  const { content, net } = await checked(reply)
+  const wrapper = mount(Notification, { props: { content: content! } })
   await flush()
   return { wrapper, net }
 }
@@ -32,14 +34,15 @@ describe('notice pop-up', () => {
   it.each([
     ['a notice switched off', { code: 1, data: { is_notification: 0, content: '<p>x</p>' } }],
     ['a failed request', { code: 0, msg: '系统繁忙' }],
-  ])('%s shows nothing and leaves the flag at 1', async (_name, reply) => {
-    const { wrapper } = await mounted(reply)
-    expect(wrapper.find('.notification').exists()).toBe(false)
+  ])('%s offers nothing and leaves the flag at 1', async (_name, reply) => {
+    const { content } = await checked(reply)
+    expect(content).toBeNull()
     expect(getStorageSync('is_notification')).toBe(1)
   })
 
   it('asks nothing once the flag is gone', async () => {
-    const { net } = await mounted({ code: 1, data: { is_notification: 1, content: 'x' } }, null)
+    const { content, net } = await checked({ code: 1, data: { is_notification: 1, content: 'x' } }, null)
+    expect(content).toBeNull()
     expect(net.sent).toHaveLength(0)
   })
 

@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import * as runtime from '@/platform/app-runtime'
 import Vupdate from './Vupdate.vue'
+import { checkForUpdate } from './check'
 import { isNewerVersion, refusalOf } from './offer'
 
 describe('which offers are taken', () => {
@@ -41,9 +42,8 @@ async function mounted(reply: object = OFFER, setting: object = {}) {
   setStorageSync('is_update', 1)
   setStorageSync('setting', { app_wgt_bg: '', is_force: 0, ...setting })
   const net = fakeServer({ body: reply })
-  const wrapper = mount(Vupdate)
-  await flush()
-  await flush()
+  const offer = await checkForUpdate()
+  const wrapper = mount(Vupdate, { props: { offer: offer! } })
   return { wrapper, net }
 }
 
@@ -64,9 +64,17 @@ describe('update prompt', () => {
 
   it('asks nothing once the flag is gone', async () => {
     const net = fakeServer({ body: OFFER })
-    mount(Vupdate)
-    await flush()
+    expect(await checkForUpdate()).toBeNull()
     expect(net.sent).toHaveLength(0)
+  })
+
+  it.each([
+    ['a refused check', { code: 0, msg: '系统繁忙' }],
+    ['an offer not to take', { ...OFFER, wgtUrl: 'http://cdn.example.com/app.wgt' }],
+  ])('%s offers nothing', async (_name, reply) => {
+    setStorageSync('is_update', 1)
+    fakeServer({ body: reply })
+    expect(await checkForUpdate()).toBeNull()
   })
 
   it.each([

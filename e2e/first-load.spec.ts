@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+
+// The test build's manifest names the file each source module was built into.
+const manifest = JSON.parse(readFileSync('dist-test/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
+const fileOf = (source: string) => manifest[source].file
+
+/** The app files the page asks for, from now on. */
+function watchFiles(page: Page): string[] {
+  const files: string[] = []
+  page.on('request', (req) => files.push(new URL(req.url()).pathname.replace(/^\//, '')))
+  return files
+}
+
+test.describe('the first page', () => {
+  for (const [name, route, wanted, unwanted] of [
+    ['the start address', '', ['src/pages/public/index.vue', 'src/pages/shop/index/index.vue'], ['src/pages/shop/goods/info.vue']],
+    ['a goods link', '/pages/shop/goods/info?goods_id=1', ['src/pages/shop/goods/info.vue'], ['src/pages/shop/index/index.vue']],
+  ] as const) {
+    test(`${name}: its code is fetched while the start still reads the credentials`, async ({ app, page, demo }) => {
+      await page.clock.install()
+      await page.addInitScript(() => {
+        // A key store that never answers holds the start until the clock moves on.
+        IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest
+      })
+      const files = watchFiles(page)
+      await app.open(route)
+      for (const source of wanted) await expect.poll(() => files).toContain(fileOf(source))
+      for (const source of unwanted) expect(files).not.toContain(fileOf(source))
+      expect(await demo.requests('publics/api.index/defaultSetting')).toHaveLength(0)
+      await page.clock.fastForward(2000)
+      await app.expectRoute(route ? route.split('?')[0] : '/pages/shop/index/index')
+    })
+  }
+})
+
+test("with no update and no notice on offer, the home loads neither pop-up's code", async ({ app, page, demo }) => {
+  const files = watchFiles(page)
+  await app.open()
+  await app.expectRoute('/pages/shop/index/index')
+  await expect.poll(async () => (await demo.requests('publics/api.update/index')).length).toBe(1)
+  await expect.poll(async () => (await demo.requests('publics/api.Article/notification')).length).toBe(1)
+  await expect(app.top().locator('.tabbar')).toBeVisible()
+  expect(files).not.toContain(fileOf('src/components/vupdate/Vupdate.vue'))
+  expect(files).not.toContain(fileOf('src/components/notification/Notification.vue'))
+})
