@@ -4,6 +4,7 @@ import { getProxyInfo } from '@/request'
 import type { ProxyInfo } from '@/types/channel'
 import { accepted } from './attempt'
 import { brokenReply, recordOf } from './broken-reply'
+import { equalsOne, equalsZero } from './flags'
 
 /** The record, or null when there is none to go on with. */
 export async function loadProxyInfo(): Promise<ProxyInfo | null> {
@@ -18,7 +19,7 @@ export async function loadProxyInfo(): Promise<ProxyInfo | null> {
 }
 
 /** `join_condition` 0 (as a number or its text): the joining tasks are unfinished. */
-export const joiningUnfinished = (info: Pick<ProxyInfo, 'join_condition'>): boolean => String(info.join_condition).trim() === '0'
+export const joiningUnfinished = (info: Pick<ProxyInfo, 'join_condition'>): boolean => equalsZero(info.join_condition)
 
 /** `join_condition` 1: a full member. */
-export const joiningDone = (info: Pick<ProxyInfo, 'join_condition'>): boolean => String(info.join_condition).trim() === '1'
+export const joiningDone = (info: Pick<ProxyInfo, 'join_condition'>): boolean => equalsOne(info.join_condition)

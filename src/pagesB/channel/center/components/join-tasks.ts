@@ -1,5 +1,6 @@
 // The joining-tasks page's rows: which tasks the level sets, their text, and the button each
 // state gives (its text and where it leads, or nowhere).
+import { equalsOne } from '@/common/flags'
 import { asSent, gt } from '@/common/money'
 import type { ChannelRechargeType, ProxyInfo, ProxyLevel, PurchaseType } from '@/types/channel'
 
@@ -67,30 +68,31 @@ const TASKS: Spec[] = [
   },
 ]
 
-const stateOf = (value: unknown): string => String(value ?? '').trim()
+/** A task state as a number (its text too); missing or empty is no state, so "done". */
+const stateOf = (value: unknown): number => (value === null || value === undefined || value === '' ? NaN : Number(value))
 
-function rechargeRow(spec: Recharge & Spec, level: ProxyLevel, state: string): JoinTask {
+function rechargeRow(spec: Recharge & Spec, level: ProxyLevel, state: number): JoinTask {
   const amount = level[spec.amount]
   const text = `${spec.label}：￥${asSent(amount)}`
   const go: JoinTask['target'] = [RECHARGE_ROUTE, { type: spec.type, money: String(amount ?? '') }]
-  if (state === '0') return { key: spec.key, text, button: '前往充值', target: go }
-  if (state === '2') return { key: spec.key, text, button: '待审核', target: null }
-  if (state === '3') return { key: spec.key, text, button: '审核失败，重新提交', target: go }
+  if (state === 0) return { key: spec.key, text, button: '前往充值', target: go }
+  if (state === 2) return { key: spec.key, text, button: '待审核', target: null }
+  if (state === 3) return { key: spec.key, text, button: '审核失败，重新提交', target: go }
   return { key: spec.key, text, button: '已完成', target: null }
 }
 
-function orderRow(spec: Order & Spec, level: ProxyLevel, state: string): JoinTask {
+function orderRow(spec: Order & Spec, level: ProxyLevel, state: number): JoinTask {
   const amount = level[spec.amount]
   const text = gt(amount, 0) ? `${spec.label}：￥${asSent(amount)}` : spec.label
-  if (state === '0') return { key: spec.key, text, button: '前往下单', target: [CATALOGUE_ROUTE, { purchaseType: spec.purchaseType }] }
-  if (state === '2') return { key: spec.key, text, button: '下单待完成', target: [ORDER_LIST_ROUTE, { purchase_type: spec.purchaseType }] }
+  if (state === 0) return { key: spec.key, text, button: '前往下单', target: [CATALOGUE_ROUTE, { purchaseType: spec.purchaseType }] }
+  if (state === 2) return { key: spec.key, text, button: '下单待完成', target: [ORDER_LIST_ROUTE, { purchase_type: spec.purchaseType }] }
   return { key: spec.key, text, button: '已完成', target: null }
 }
 
 /** The rows, in the page's order, of the tasks whose switch is 1. */
 export function joinTasks(info: ProxyInfo): JoinTask[] {
   const level = info.proxyLevel ?? ({} as ProxyLevel)
-  return TASKS.filter((t) => stateOf(level[t.limit]) === '1').map((t) => {
+  return TASKS.filter((t) => equalsOne(level[t.limit])).map((t) => {
     const state = stateOf(info[t.state])
     return t.kind === 'recharge' ? rechargeRow(t, level, state) : orderRow(t, level, state)
   })
