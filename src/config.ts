@@ -56,6 +56,8 @@ export const KEYS = {
   otherPage: 'OtherPage',
   /** The last mobile number typed on a sign-in page. */
   loginMobile: 'loginMobile',
+  /** Read as a prefill by the reset pages; nothing in the app writes it. */
+  loginPhone: 'loginPhone',
   /** The member sign-in's return address of the last prompt (URI-encoded). */
   loginReturnUrl: 'loginReturnUrl',
   /** Read by registration and reset; nothing writes it yet. */
@@ -86,6 +88,7 @@ export interface StoredValues {
   [KEYS.selectCateId]: number | string
   [KEYS.otherPage]: string
   [KEYS.loginMobile]: string
+  [KEYS.loginPhone]: string
   [KEYS.loginReturnUrl]: string
   [KEYS.loginPhone]: string
   [payConfig: `payConfig${string}`]: string

@@ -5,6 +5,7 @@
 // here, under its area. Types only: the stand-in server imports this file.
 import type { DeliveryAddress } from '@/types/address'
 import type { CouponType, CheckoutCoupons } from '@/types/bonus'
+import type { ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
 import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
@@ -90,6 +91,17 @@ export interface Endpoints {
   'shop/api.flow/clearCart': Endpoint<NoFields, Nothing>
   'shop/api.flow/evalShippingFee': Endpoint<{ address_id: Code; recids?: string }, ShippingFeeReply>
   'shop/api.flow/addOrder': Endpoint<{ address_id: Code; is_select: 1; recids?: string; buy_msg: string; used_bonus_id: Code }, Partial<AddOrderReply>>
+
+  // Distributor: sign-in, reset, record and centre
+  'channel/api.passport/login': Endpoint<
+    { mobile: string; password: string; code: string; login_type: 0 | 1; remember: boolean; verifyCode: string },
+    LoginReply
+  >
+  'channel/api.passport/forget': Endpoint<{ mobile: string; code: string; password: string; rePassword: string; verifyCode: string; phone: string }, LoginReply>
+  'channel/api.proxy_users/getProxyInfo': Endpoint<NoFields, { proxyInfo?: ProxyInfo }>
+  'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>
+  'channel/api.order/getSubNum': Endpoint<NoFields, SubOrderCounts>
+  'channel/api.wallet/getWalletInfo': Endpoint<NoFields, ChannelWalletInfo>
 
   // The pay chain
   'publics/api.pay/getCode': Endpoint<PayFields & { trade_type?: string; openid?: string }, PayCodeReply>
