@@ -56,12 +56,10 @@ export const KEYS = {
   otherPage: 'OtherPage',
   /** The last mobile number typed on a sign-in page. */
   loginMobile: 'loginMobile',
-  /** Read as a prefill by the reset pages; nothing in the app writes it. */
+  /** Read as a prefill by registration and the reset pages; nothing in the app writes it. */
   loginPhone: 'loginPhone',
   /** The member sign-in's return address of the last prompt (URI-encoded). */
   loginReturnUrl: 'loginReturnUrl',
-  /** Read by registration and reset; nothing writes it yet. */
-  loginPhone: 'loginPhone',
 } as const
 
 /** The web pay address stored for an order, read once by the web view. */
@@ -90,7 +88,6 @@ export interface StoredValues {
   [KEYS.loginMobile]: string
   [KEYS.loginPhone]: string
   [KEYS.loginReturnUrl]: string
-  [KEYS.loginPhone]: string
   [payConfig: `payConfig${string}`]: string
   [marketCache: `loadSell${number}`]: unknown
 }
