@@ -92,11 +92,7 @@ const wholeNumber = (v: unknown): number | null => {
  * The sku a choice names: every variant whose `sku_val` equals the key and whose price is above
  * 0, visited in ascending key order; the last such variant wins. Null when none counts.
  */
-export function resolveSku(
-  subGoods: Record<string, SkuVariant> | null | undefined,
-  selected: SpecValue[],
-  reading: SkuReading = SHOP_SKU,
-): ResolvedSku | null {
+export function resolveSku(subGoods: Record<string, SkuVariant> | null | undefined, selected: SpecValue[], reading: SkuReading = SHOP_SKU): ResolvedSku | null {
   if (!subGoods || typeof subGoods !== 'object') return null
   const key = skuKey(selected)
   const keys = Object.keys(subGoods)
