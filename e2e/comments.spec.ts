@@ -15,7 +15,7 @@ const toEnd = (app: AppPage) =>
 const pagesAsked = async (demo: { requests(e: string): Promise<{ body: Record<string, string> }[]> }) =>
   (await demo.requests('shop/api.Comment/getListByGoods')).map((r) => r.body.p)
 
-test('all comments page to the end; two quick list ends while a page is on its way ask once', async ({ app, page, demo }) => {
+test('all comments page to the end; two quick list ends while a page is on its way ask once', async ({ app, demo }) => {
   await app.open('/pages/shop/comment/index?goods_id=1')
   const top = app.top()
   await expect(top.locator('.comment-list__name')).toHaveText('轻羽速干运动T恤 男女同款')
