@@ -66,7 +66,7 @@ test('a request from an order line: the preview follows type and number, a refus
   await expect(first).toContainText('售后类型：退货，退款金额：269.70')
 })
 
-test('a refused request keeps the form as typed', async ({ app, page, demo }) => {
+test('a refused request keeps the form as typed; taps while it is sent ask once', async ({ app, page, demo }) => {
   await openSignedIn(app, page, `${APPLY}?rec_id=${OPEN_REQUEST_LINE}`)
   const top = app.top()
   await top.getByRole('button', { name: '立即提交' }).click()
@@ -75,8 +75,16 @@ test('a refused request keeps the form as typed', async ({ app, page, demo }) =>
 
   await top.getByRole('button', { name: '退货' }).click()
   await top.getByPlaceholder('请描述一下售后原因').fill('再申请一次')
-  await top.getByRole('button', { name: '立即提交' }).click()
+  // Taps while the request is on its way send nothing more.
+  await demo.script({ endpoint: 'shop/api.after_sale/add', hold: true })
+  await top.getByRole('button', { name: '立即提交' }).evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
+  await expect.poll(async () => (await demo.requests('shop/api.after_sale/add')).length).toBe(1)
+  await demo.release()
   await expect(dialog(page)).toContainText('该商品已有售后申请正在处理，请勿重复提交')
+  expect(await demo.requests('shop/api.after_sale/add')).toHaveLength(1)
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await app.expectRoute(APPLY)
   await expect(top.getByPlaceholder('请描述一下售后原因')).toHaveValue('再申请一次')
