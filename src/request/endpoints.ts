@@ -4,10 +4,12 @@
 // an explicit reply type (`post<T>(path, fields)`); a screen that calls a new endpoint adds it
 // here, under its area. Types only: the stand-in server imports this file.
 import type { DeliveryAddress } from '@/types/address'
-import type { CouponType, CheckoutCoupons } from '@/types/bonus'
+import type { AfterSale, AfterSaleLine, AfterSaleTab, AfterSaleType } from '@/types/aftersale'
+import type { CouponFace, CouponType, CheckoutCoupons, MemberCoupons } from '@/types/bonus'
 import type { ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
 import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
+import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
 import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
@@ -77,6 +79,19 @@ export interface Endpoints {
   'shop/api.bonus/getBonusListReceivable': Endpoint<NoFields, Nothing, { list?: CouponType[] }>
   'shop/api.bonus/receiveFree': Endpoint<{ id: Code }, Nothing>
   'shop/api.bonus/getBonusListToCheckout': Endpoint<{ goods_type: Code; recids?: string }, CheckoutCoupons>
+  'shop/api.Comment/getListByGoods': Endpoint<{ goods_id: Code; p?: number }, PageData<GoodsComment>>
+  'shop/api.Comment/getList': Endpoint<{ type: CommentTab; p?: number }, PageData<CommentLine>>
+  'shop/api.comment/getInfo': Endpoint<{ rec_id: Code }, Partial<CommentInfo>>
+  'shop/api.comment/post': Endpoint<{ rec_id: Code; content: string; fileList: string }, Nothing>
+  'shop/api.bonus/getList': Endpoint<NoFields, Partial<MemberCoupons>>
+  'shop/api.bonus/getGoodsList': Endpoint<{ type_id: Code; keyword: string; p?: number }, PageData<GoodsListItem> & { bonus?: CouponFace }>
+
+  // Shop: after-sale service
+  'shop/api.after_sale/getList': Endpoint<{ type: AfterSaleTab; p?: number }, PageData<AfterSale>>
+  'shop/api.after_sale/orderGoods': Endpoint<{ rec_id: Code }, Partial<AfterSaleLine>>
+  'shop/api.after_sale/add': Endpoint<{ rec_id: Code; type: AfterSaleType; goods_number: number; return_desc: string; fileList: string }, Nothing>
+  'shop/api.after_sale/info': Endpoint<{ id: Code }, Partial<AfterSale>>
+  'shop/api.after_sale/shipping': Endpoint<{ shipping_id: Code; shipping_no: string; as_id: Code }, Nothing>
 
   // Shop: cart and checkout
   'shop/api.flow/getCartInfo': Endpoint<NoFields, Partial<CartInfo>>
