@@ -12,13 +12,26 @@ import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
-import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
-import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayType } from '@/types/pay'
+import type { CenterInfo, LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
+import type { OrderListType, OrderStats, ShippingTrack, ShopOrder } from '@/types/order'
+import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PaySetting, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
 import type { InviterReply, RegisterForm, ResetForm } from '@/types/passport'
 import type { RechargeLog, RechargePaySetting } from '@/types/recharge'
 import type { SettingsReply } from '@/types/setting'
 import type { Notice } from '@/types/update'
+import type {
+  AccountLogEntry,
+  BalanceInfo,
+  DividendLogData,
+  DividendTab,
+  LedgerPage,
+  LedgerQuery,
+  RewardLogEntry,
+  RewardState,
+  SellLogEntry,
+  TransferLogEntry,
+} from '@/types/wallet'
 
 /** A value as the request layer sends it: numbers and flags travel as text. */
 type Code = number | string
@@ -60,6 +73,27 @@ export interface Endpoints {
   'member/api.address/add': Endpoint<AddressFields, { address_id?: Code }>
   'member/api.address/edit': Endpoint<AddressFields, { address_id?: Code }>
   'member/api.address/delete': Endpoint<{ address_id: Code }, Nothing>
+
+  // Member centre: the record, its changes, leaving
+  'member/api.center/getCenterInfo': Endpoint<NoFields, CenterInfo>
+  'member/api.users/getInfo': Endpoint<NoFields, MemberInfo>
+  /** Lower-case i: the own record (user_id 0) or another member's. */
+  'member/api.users/getinfo': Endpoint<{ user_id: Code }, MemberInfo>
+  'member/api.users/editInfo': Endpoint<{ headimgurl: string; edit_headimgurl: Code; mobile: string }, Nothing>
+  'member/api.users/editPwd': Endpoint<{ old_password: string; password: string; rePassword: string }, Nothing>
+  'member/api.users/editPayPwd': Endpoint<{ mobile: string; code: string; password: string; rePassword: string }, Nothing>
+  'member/api.users/postIdCard': Endpoint<{ real_name: string; id_card_number: string; id_card_positive: string; id_card_back: string }, Nothing>
+  'member/api.passport/logout': Endpoint<NoFields, Nothing>
+  'member/api.passport/log_off': Endpoint<NoFields, Nothing>
+
+  // Member: wallet
+  'member/api.wallet/getBalanceInfo': Endpoint<NoFields, BalanceInfo>
+  'member/api.wallet/getAccountLog': Endpoint<LedgerQuery, LedgerPage<AccountLogEntry>>
+  'member/api.wallet/getSellLog': Endpoint<LedgerQuery, LedgerPage<SellLogEntry>>
+  'member/api.wallet/getTransferLog': Endpoint<LedgerQuery, LedgerPage<TransferLogEntry>>
+  'member/api.wallet/getRewardLog': Endpoint<{ calendar: string; rewardType: Code; pageType: string; state: RewardState; p: number }, PageData<RewardLogEntry>>
+  'member/api.wallet/getDividendLog': Endpoint<{ calendar: string; rewardType: Code; type: DividendTab }, DividendLogData>
+  'member/api.wallet/action': Endpoint<{ order_id: Code }, Nothing>
 
   // Member: voucher purchases
   'member/api.wallet/getRechargePayInfo': Endpoint<{ platform: string; type: string }, RechargePaySetting>
@@ -117,6 +151,14 @@ export interface Endpoints {
   'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>
   'channel/api.order/getSubNum': Endpoint<NoFields, SubOrderCounts>
   'channel/api.wallet/getWalletInfo': Endpoint<NoFields, ChannelWalletInfo>
+
+  // Shop: orders
+  'shop/api.order/getList': Endpoint<{ type: OrderListType; goods_type: Code; p: number }, PageData<ShopOrder>>
+  'shop/api.order/getOrderStats': Endpoint<NoFields, { orderStats?: OrderStats }>
+  'shop/api.order/action': Endpoint<{ order_id: Code; type: 'cancel' | 'sign' | 'del' }, Nothing>
+  'shop/api.order/info': Endpoint<{ order_id: Code }, ShopOrder>
+  'shop/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string; scene: 0 }, PaySetting>
+  'shop/api.shipping/getLog': Endpoint<{ order_id: Code }, ShippingTrack>
 
   // The pay chain
   'publics/api.pay/getCode': Endpoint<PayFields & { trade_type?: string; openid?: string }, PayCodeReply>
