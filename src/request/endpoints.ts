@@ -9,6 +9,7 @@ import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
+import type { GoneParcels, MarketRow, ShipmentOffer, StockSummary } from '@/types/market'
 import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
@@ -56,7 +57,7 @@ export interface Endpoints {
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
   'shop/api.Index/getDiyPage': Endpoint<{ pageid: Code }, DiyPageInfo>
-  'shop/api.goods/getCateList': Endpoint<NoFields, { list?: CategoryMap }>
+  'shop/api.goods/getCateList': Endpoint<{ type_id?: Code }, { list?: CategoryMap }>
   'shop/api.goods/getList': Endpoint<Record<string, Code | undefined>, PageData<GoodsListItem>>
   'shop/api.goods/getGoodsInfo': Endpoint<{ goods_id: Code }, GoodsDetail>
   'shop/api.goods/checkactivity': Endpoint<{ goods_id: Code; sku_id: Code }, OfferCheck>
@@ -66,6 +67,14 @@ export interface Endpoints {
   'shop/api.bonus/getBonusListReceivable': Endpoint<NoFields, Nothing, { list?: CouponType[] }>
   'shop/api.bonus/receiveFree': Endpoint<{ id: Code }, Nothing>
   'shop/api.bonus/getBonusListToCheckout': Endpoint<{ goods_type: Code; recids?: string }, CheckoutCoupons>
+
+  // Consignment market and stock positions
+  'shop/api.goods/getselllog': Endpoint<{ type: number; page_size: 999 }, { list?: MarketRow[] }>
+  'shop/api.goods/getsellorder': Endpoint<{ type: number; page_size: 999 }, { types?: Code }>
+  'shop/api.goods/sellorderList': Endpoint<{ type: number }, GoneParcels>
+  'shop/api.goods/getGoodsType': Endpoint<{ user_id?: number }, Partial<StockSummary>>
+  'shop/api.goods/getGoodsTypeSell': Endpoint<{ type: string }, Partial<ShipmentOffer>>
+  'member/api.sell/setSell': Endpoint<{ payType: string; payPrice: string }, Nothing>
 
   // Shop: cart and checkout
   'shop/api.flow/getCartInfo': Endpoint<NoFields, Partial<CartInfo>>
