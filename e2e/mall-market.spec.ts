@@ -1,6 +1,6 @@
 // The mall tab: goods zones by category and the rush-buy market's cached bands.
 import type { Page } from '@playwright/test'
-import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, signInAsDemoMember, type AppPage, type Demo } from './support/fixtures'
 
 const MALL = '/pages/subscribe/index'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
@@ -134,4 +134,97 @@ test('opened on the market by query, the opening clears nothing; a parcel opens 
   await app.top().locator('.mall__pay').first().click()
   await app.expectRoute('/pages/treaty/add_info')
   expect(page.url()).toContain('order_id=504')
+})
+
+/** A fresh start of the app, signed in, with the route as its only page. */
+async function openSignedIn(app: AppPage, page: Page, route: string) {
+  if (!page.url().startsWith(app.baseUrl)) {
+    await app.open('/pages/public/indexa')
+    await page.waitForFunction(() => !!window.__tessavoTest)
+    await signInAsDemoMember(page)
+  }
+  await page.goto('about:blank')
+  await app.open(route)
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
+const STOCK = '/pages/shop/index/goods_admin'
+
+test.describe('stock positions', () => {
+  test('all of the morning position listed once, back with the new figures, the parcel in the market', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, STOCK)
+    const morning = app.top().locator('.stock-card__block--morning')
+    await expect(morning.locator('.stock-card__num')).toHaveText('7件')
+    await morning.getByRole('button', { name: '出货' }).click()
+    await app.expectRoute('/pages/shop/index/shipment')
+    const top = app.top()
+    await expect(top.locator('.shipment__min')).toHaveText('起订：2')
+    await expect(top.locator('.shipment__chip.active')).toHaveText('全部出货')
+    await top.locator('.shipment__chip', { hasText: '全部出货' }).click()
+    await expect(top.locator('.shipment__input input')).toHaveValue('7')
+    await expect(top.locator('.shipment__goods-total')).toHaveText('￥70')
+    await expect(top.locator('.shipment__rush')).toHaveText('￥3.50')
+    await expect(top.locator('.shipment__team')).toHaveText('1.40')
+    // A typed count keeps the highlighted preset.
+    await top.locator('.shipment__chip', { hasText: '3件' }).click()
+    await top.locator('.shipment__input input').fill('12')
+    await expect(top.locator('.shipment__chip.active')).toHaveText('3件')
+    await expect(top.locator('.shipment__goods-total')).toHaveText('￥120')
+    await top.locator('.shipment__chip', { hasText: '全部出货' }).click()
+
+    const list = top.getByRole('button', { name: '上架出货' })
+    await list.dblclick()
+    await expect(toast(page, '上架成功')).toBeVisible()
+    await app.expectRoute(STOCK)
+    await expect(app.top().locator('.stock-card__block--morning .stock-card__num')).toHaveText('0件')
+    const sent = await demo.requests('member/api.sell/setSell')
+    expect(sent.map((r) => r.body)).toEqual([{ payType: '1', payPrice: '7' }])
+
+    await app.open(`${MALL}?num=3&type=0`)
+    await expect(app.top().locator('.mall__parcel', { hasText: '7件' }).locator('.mall__total')).toHaveText('总价：￥70')
+  })
+
+  test('a refused count keeps the page and what was typed', async ({ app, page }) => {
+    await openSignedIn(app, page, '/pages/shop/index/shipment?type=2')
+    const top = app.top()
+    await expect(top.locator('.shipment__now')).toHaveText('当前总件数4')
+    await top.locator('.shipment__input input').fill('1')
+    await top.getByRole('button', { name: '上架出货' }).click()
+    await expect(toast(page, '出货数量不能少于2件')).toBeVisible()
+    await app.expectRoute('/pages/shop/index/shipment')
+    await expect(top.locator('.shipment__input input')).toHaveValue('1')
+  })
+
+  test('提货 opens the pick-up zone on top and clears nothing; 库存转积分 follows medal_use', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, STOCK)
+    await page.evaluate(() => localStorage.setItem('tessavo:loadSell1', JSON.stringify([{ id: 504 }])))
+    await app.top().locator('.stock-card__block--morning').getByRole('button', { name: '提货' }).click()
+    await app.expectRoute(MALL)
+    await expect(page.locator('.page-frame')).toHaveCount(2)
+    await expect(zoneTab(app, '提货区')).toHaveClass(/van-tab--active/)
+    expect(await parcelIds(page, 1)).toEqual([504])
+    await page.goBack()
+    await app.expectRoute(STOCK)
+
+    await app.top().locator('.stock-card__block--afternoon').getByRole('button', { name: '库存转积分' }).click()
+    await app.expectRoute('/pages/member/wallet/doubeanTransfer')
+    const setting = await stored(page, 'setting')
+    await demo.script({ endpoint: 'publics/api.index/defaultSetting', times: 2, code: 1, data: { setting: { ...setting, medal_use: 0 } } })
+    await openSignedIn(app, page, STOCK)
+    await expect.poll(async () => ((await stored(page, 'setting')) as { medal_use?: number }).medal_use).toBe(0)
+    // Opened again, the page reads 0 whether the settings reply comes before or after it.
+    await openSignedIn(app, page, STOCK)
+    await app.top().locator('.stock-card__block--morning').getByRole('button', { name: '库存转积分' }).click()
+    await expect(toast(page, '此功能暂不可用！')).toBeVisible()
+    await app.expectRoute(STOCK)
+  })
+
+  test('the staff page shows a member by user_id, 0 when absent, with no buttons', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, '/pages/shop/index/user_admin?user_id=10002')
+    await expect(app.top().locator('.user-admin__sum')).toContainText('库存总量：12')
+    await expect(app.top().locator('.user-admin__sum')).toContainText('库存总额：120.00')
+    await expect(app.top().locator('.van-button')).toHaveCount(0)
+    await openSignedIn(app, page, '/pages/shop/index/user_admin')
+    await expect.poll(async () => (await demo.requests('shop/api.goods/getGoodsType')).at(-1)?.body).toEqual({ user_id: '0' })
+  })
 })
