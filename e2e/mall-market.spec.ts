@@ -69,6 +69,16 @@ test('from the bottom bar: caches cleared, zones by tap and swipe, categories, s
   await expect(pickUp.locator('.mall__name')).toHaveText(['茅台镇酱香型白酒 53度 500ml'])
   await pickUp.locator('.mall__row').first().click()
   await app.expectRoute('/pages/shop/goods/info')
+
+  // A swipe onto the market loads nothing; a tap on its title loads the band.
+  await page.goBack()
+  await app.expectRoute(MALL)
+  await swipeLeft(page, app)
+  await expect(zoneTab(app, '进货区')).toHaveClass(/van-tab--active/)
+  await expect(names(app)).toHaveCount(0)
+  expect(await demo.requests('shop/api.goods/getselllog')).toEqual([])
+  await zoneTab(app, '进货区').click()
+  await expect(names(app)).toHaveCount(3)
 })
 
 test('the market: a first showing fetches whole and prunes; a second asks status and prune only', async ({ app, page, demo }) => {
