@@ -12,6 +12,7 @@ import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
+import type { GoneParcels, MarketRow, ShipmentOffer, StockSummary } from '@/types/market'
 import type { CenterInfo, LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
 import type { OrderListType, OrderStats, ShippingTrack, ShopOrder } from '@/types/order'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PaySetting, PayType } from '@/types/pay'
@@ -103,7 +104,7 @@ export interface Endpoints {
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
   'shop/api.Index/getDiyPage': Endpoint<{ pageid: Code }, DiyPageInfo>
-  'shop/api.goods/getCateList': Endpoint<NoFields, { list?: CategoryMap }>
+  'shop/api.goods/getCateList': Endpoint<{ type_id?: Code }, { list?: CategoryMap }>
   'shop/api.goods/getList': Endpoint<Record<string, Code | undefined>, PageData<GoodsListItem>>
   'shop/api.goods/getGoodsInfo': Endpoint<{ goods_id: Code }, GoodsDetail>
   'shop/api.goods/checkactivity': Endpoint<{ goods_id: Code; sku_id: Code }, OfferCheck>
@@ -126,6 +127,14 @@ export interface Endpoints {
   'shop/api.after_sale/add': Endpoint<{ rec_id: Code; type: AfterSaleType; goods_number: number; return_desc: string; fileList: string }, Nothing>
   'shop/api.after_sale/info': Endpoint<{ id: Code }, Partial<AfterSale>>
   'shop/api.after_sale/shipping': Endpoint<{ shipping_id: Code; shipping_no: string; as_id: Code }, Nothing>
+
+  // Consignment market and stock positions
+  'shop/api.goods/getselllog': Endpoint<{ type: number; page_size: 999 }, { list?: MarketRow[] }>
+  'shop/api.goods/getsellorder': Endpoint<{ type: number; page_size: 999 }, { types?: Code }>
+  'shop/api.goods/sellorderList': Endpoint<{ type: number }, GoneParcels>
+  'shop/api.goods/getGoodsType': Endpoint<{ user_id?: number }, Partial<StockSummary>>
+  'shop/api.goods/getGoodsTypeSell': Endpoint<{ type: string }, Partial<ShipmentOffer>>
+  'member/api.sell/setSell': Endpoint<{ payType: string; payPrice: string }, Nothing>
 
   // Shop: cart and checkout
   'shop/api.flow/getCartInfo': Endpoint<NoFields, Partial<CartInfo>>

@@ -1,0 +1,30 @@
+// The listing page's previews: price, profit and points of a count of pieces, exact.
+import Big from 'big.js'
+import { mul, readMoney, readable, NOT_SHOWN, type MoneyInput } from '@/common/money'
+
+/** A count as typed, rounded down to a whole number; empty or unreadable counts as 0. */
+export function wholeCount(text: MoneyInput): number {
+  const n = readMoney(text)
+  return readable(n) ? n.round(0, Big.roundDown).toNumber() : 0
+}
+
+export interface Previews {
+  /** "出货价格": the plain exact product. */
+  goods_total: string
+  /** "盈利", two decimals. */
+  rush_amout: string
+  /** "需要积分", two decimals. */
+  team_integral: string
+}
+
+const percentOf = (base: Big, percent: MoneyInput): string => {
+  const v = mul(base, percent)
+  return readable(v) ? v.div(100).toFixed(2, Big.roundHalfUp) : NOT_SHOWN
+}
+
+/** The previews for `count` pieces at `price`, with the profit and points percents. */
+export function previews(count: MoneyInput, price: MoneyInput, rush: MoneyInput, team: MoneyInput): Previews {
+  const total = mul(wholeCount(count), price)
+  if (!readable(total)) return { goods_total: NOT_SHOWN, rush_amout: NOT_SHOWN, team_integral: NOT_SHOWN }
+  return { goods_total: total.toFixed(), rush_amout: percentOf(total, rush), team_integral: percentOf(total, team) }
+}
