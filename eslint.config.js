@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettierOff from 'eslint-config-prettier'
 
 // The layers (see the shared conventions): what each folder may not import. In a flat config the
 // last block that matches a file sets the rule, so each block lists every limit for its files.
@@ -53,4 +54,6 @@ export default tseslint.config(
   { files: ['src/{pages,pagesA,pagesB,components}/**/*.{ts,vue}'], ignores: TESTS, rules: restrict(RUNTIME_INSIDE, PLATFORM_INSIDE) },
   { files: ['src/request/**/*.ts'], ignores: TESTS, rules: restrict(ABOVE_REQUEST, RUNTIME_INSIDE) },
   { files: ['src/request/**/*.test.ts'], rules: restrict(ABOVE_REQUEST) },
+  // Layout is Prettier's: the style rules that would argue with it are off.
+  prettierOff,
 )
