@@ -53,6 +53,9 @@ export interface Endpoints {
   'member/api.address/edit': Endpoint<AddressFields, { address_id?: Code }>
   'member/api.address/delete': Endpoint<{ address_id: Code }, Nothing>
 
+  // Member: contract signature, team, check-in
+  'member/api.users/signature': Endpoint<{ signature: string }, Nothing>
+
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
   'shop/api.Index/getDiyPage': Endpoint<{ pageid: Code }, DiyPageInfo>

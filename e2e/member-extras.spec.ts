@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test'
+import { test, expect, DEMO_TOKEN, type AppPage } from './support/fixtures'
+
+/** The second demo member (13900000000): not signed yet. */
+const SECOND_TOKEN = 'demo-token-13900000000'
+
+/** A fresh start of the app, signed in with `as`, with the route as its only page. */
+async function signedIn(app: AppPage, page: Page, route: string, as = DEMO_TOKEN) {
+  await app.open('/pages/public/indexa')
+  await page.waitForFunction(() => !!window.__tessavoTest)
+  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), as)
+  await page.goto('about:blank')
+  await app.open(route)
+  await app.expectRoute(route.split('?')[0])
+}
+
+async function stroke(page: Page, from: [number, number], to: [number, number]) {
+  await page.mouse.move(...from)
+  await page.mouse.down()
+  await page.mouse.move((from[0] + to[0]) / 2, (from[1] + to[1]) / 2, { steps: 4 })
+  await page.mouse.move(...to, { steps: 4 })
+  await page.mouse.up()
+}
+
+test('a signature of two strokes is sent once as a PNG data URL and then shown', async ({ app, page, demo }) => {
+  await signedIn(app, page, '/pages/member/center/signature', SECOND_TOKEN)
+  const top = app.top()
+  await expect(top.getByText('会员协议')).toBeVisible()
+  await expect(top.getByText('经销商合作协议')).toBeVisible()
+  await top.getByText('我已阅读并同意本协议，签名提交').click()
+  await expect(top.getByText('请在下面灰色位置签名')).toBeVisible()
+
+  const box = (await top.locator('canvas').boundingBox())!
+  await stroke(page, [box.x + 40, box.y + 60], [box.x + 200, box.y + 120])
+  await stroke(page, [box.x + 60, box.y + 200], [box.x + 240, box.y + 160])
+  // Two taps in one go: the second lands while the first send is in flight.
+  await top
+    .locator('button')
+    .filter({ hasText: '提交' })
+    .evaluate((b: HTMLButtonElement) => {
+      b.click()
+      b.click()
+    })
+
+  await expect(top.locator('.signature__picture')).toBeVisible()
+  await expect(top.getByText('我已阅读并同意本协议，签名提交')).toHaveCount(0)
+  const sent = await demo.requests('member/api.users/signature')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].body.signature).toMatch(/^data:image\/png;base64,/)
+  // The stored picture is the one drawn: it has ink in it.
+  const inked = await top.locator('.signature__picture').evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.naturalWidth
+    c.height = img.naturalHeight
+    const ctx = c.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    return ctx.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 === 3 && v > 0)
+  })
+  expect(inked).toBe(true)
+})
