@@ -59,3 +59,36 @@ test('a signature of two strokes is sent once as a PNG data URL and then shown',
   })
   expect(inked).toBe(true)
 })
+
+test('the customer figures lead to the team; groups open once fetched and the tree opens two levels', async ({ app, page, demo }) => {
+  await signedIn(app, page, '/pages/member/center/customer')
+  const top = () => app.top()
+  await expect(top().locator('.customer__figure').first()).toHaveText('128.50待结算')
+  await top().getByText('团队总人数6').click()
+  await app.expectRoute('/pages/member/team/index')
+
+  // Direct groups: an empty group does not open; an open one lists its members.
+  const groups = top().locator('.team__group')
+  await expect(groups).toHaveCount(3)
+  await groups.filter({ hasText: '金卡会员' }).locator('.team__group-row').click()
+  await groups.filter({ hasText: '普通会员' }).locator('.team__group-row').click()
+  await expect(top().locator('.team__member')).toHaveCount(2)
+  await expect(top().locator('.team__member').nth(1).locator('img')).toHaveAttribute('src', /static\/public\/images\/headimgurl\.jpg$/)
+  await groups.filter({ hasText: '普通会员' }).locator('.team__group-row').click()
+  await groups.filter({ hasText: '普通会员' }).locator('.team__group-row').click()
+  expect(await demo.requests('member/api.team/getTeamUserList')).toHaveLength(1)
+
+  await top().getByText('树状图').click()
+  await expect(top().getByText('全部')).toBeVisible()
+  await expect(top().locator('.team__all')).toContainText('(6)')
+  await top().locator('.temp-sub__row').filter({ hasText: '王晓东' }).click()
+  await top().locator('.temp-sub__row').filter({ hasText: '周杰' }).click()
+  const deepest = top().locator('.temp-sub__row').filter({ hasText: '郑海' })
+  await expect(deepest).toContainText('├')
+  await expect(deepest).toContainText('普通会员')
+  // Back to the first tab and again to the tree: nothing is fetched again.
+  await top().getByText('直推下级').click()
+  await top().getByText('树状图').click()
+  expect(await demo.requests('member/api.team/getUnderUserlist')).toHaveLength(1)
+  expect(await demo.requests('member/api.team/getTeamCount')).toHaveLength(1)
+})

@@ -13,6 +13,7 @@ import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
 import type { SettingsReply } from '@/types/setting'
+import type { CustomerStats, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
 
 /** A value as the request layer sends it: numbers and flags travel as text. */
@@ -55,6 +56,9 @@ export interface Endpoints {
 
   // Member: contract signature, team, check-in
   'member/api.users/signature': Endpoint<{ signature: string }, Nothing>
+  'member/api.team/getTeamCount': Endpoint<{ type: 'direct' | 'indirect'; keyword?: string }, TeamRoleGroup[]>
+  'member/api.team/getUnderUserlist': Endpoint<NoFields, TeamTree>
+  'member/api.center/getCustomer': Endpoint<NoFields, CustomerStats>
 
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
