@@ -92,3 +92,51 @@ test('the customer figures lead to the team; groups open once fetched and the tr
   expect(await demo.requests('member/api.team/getUnderUserlist')).toHaveLength(1)
   expect(await demo.requests('member/api.team/getTeamCount')).toHaveLength(1)
 })
+
+test('a check-in marks today and shows the overlay; the record switches month', async ({ app, page, demo }) => {
+  await signedIn(app, page, '/pages/member/center/sign')
+  const top = () => app.top()
+  await expect(top().locator('.sign__button')).toContainText('立即签到')
+  await expect(top().locator('.sign__bonus--on')).toHaveText(['连续签到2天，额外获赠积分+10'])
+  const today = Number(await page.evaluate(() => new Intl.DateTimeFormat('en', { day: 'numeric', timeZone: 'Asia/Shanghai' }).format(new Date())))
+  const todayCell = top()
+    .locator('.sign__cell:not(.sign__cell--other)')
+    .nth(today - 1)
+  await expect(todayCell).not.toHaveClass(/sign__cell--signed/)
+
+  await top().locator('.sign__button').click()
+  await expect(top().getByText('签到成功')).toBeVisible()
+  await expect(top().locator('.sign__success-points')).toHaveText('+5')
+  await expect(top().locator('.sign__button')).toHaveText('已签到')
+  await expect(todayCell).toHaveClass(/sign__cell--signed/)
+  await top().locator('.sign__close').click()
+  await expect(top().getByText('签到成功')).toBeHidden()
+  await top().locator('.sign__button').click()
+  expect(await demo.requests('member/api.Center/signIng')).toHaveLength(1)
+
+  await top().getByText('签到记录').click()
+  await app.expectRoute('/pages/member/center/signLog')
+  const now = new Date()
+  const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  await expect(top().locator('.sign-log__month')).toHaveText(`${thisMonth}月份`)
+  await expect(top().locator('.sign-log__row').first()).toBeVisible()
+
+  // Last month held check-ins on the 3rd, 8th and 15th.
+  const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  await top().locator('.sign-log__bar').click()
+  const choose = async (column: number, text: string) => {
+    const option = page
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item')
+      .filter({ hasText: new RegExp(`^${text}$`) })
+    await option.click()
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
+  }
+  if (prev.getFullYear() !== now.getFullYear()) await choose(0, String(prev.getFullYear()))
+  await choose(1, String(prev.getMonth() + 1).padStart(2, '0'))
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(top().locator('.sign-log__day')).toHaveText(['3', '8', '15'])
+  const sent = await demo.requests('member/api.Center/signLog')
+  expect(sent.map((r) => r.body.yearMonth)).toEqual([thisMonth, `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`])
+})
