@@ -140,3 +140,28 @@ test('a check-in marks today and shows the overlay; the record switches month', 
   const sent = await demo.requests('member/api.Center/signLog')
   expect(sent.map((r) => r.body.yearMonth)).toEqual([thisMonth, `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`])
 })
+
+test('the poster renders, shows again at once for its background, and is saved as a download', async ({ app, page, demo }) => {
+  await signedIn(app, page, '/pages/member/center/myCode')
+  const top = () => app.top()
+  await expect(top().locator('.my-code__slide')).toHaveCount(3)
+  await top().getByText('生成海报').click()
+  const poster = top().locator('.my-code__poster img')
+  await expect(poster).toHaveAttribute('src', /^blob:/)
+  const first = await poster.getAttribute('src')
+  // The exported poster is the drawn one: white card, picture on top.
+  expect(await poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([580, 1050])
+
+  await top().locator('.my-code__close').click()
+  await expect(top().locator('.my-code__preview')).toHaveCount(0)
+  const sent = (await demo.requests()).length
+  await top().getByText('生成海报').click()
+  await expect(poster).toHaveAttribute('src', first!)
+  expect((await demo.requests()).length).toBe(sent)
+
+  await top().locator('.my-code__save').click()
+  const download = page.waitForEvent('download')
+  await page.locator('.van-action-sheet__item').filter({ hasText: '保存图片' }).click()
+  expect((await download).suggestedFilename()).toMatch(/\.png$/)
+  await expect(page.locator('.app-toast').filter({ hasText: '保存成功' })).toBeVisible()
+})

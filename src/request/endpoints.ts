@@ -13,6 +13,7 @@ import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
 import type { SettingsReply } from '@/types/setting'
+import type { ShareInfo } from '@/types/share'
 import type { SignInLogEntry, SignInStatus } from '@/types/sign'
 import type { CustomerStats, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
@@ -60,6 +61,7 @@ export interface Endpoints {
   'member/api.team/getTeamCount': Endpoint<{ type: 'direct' | 'indirect'; keyword?: string }, TeamRoleGroup[]>
   'member/api.team/getUnderUserlist': Endpoint<NoFields, TeamTree>
   'member/api.center/getCustomer': Endpoint<NoFields, CustomerStats>
+  'member/api.users/shareInfo': Endpoint<{ is_wxmp: 0 }, ShareInfo>
   'member/api.Center/signIndex': Endpoint<NoFields, SignInStatus>
   'member/api.Center/signIng': Endpoint<NoFields, { total_integral?: Code }>
   'member/api.Center/signLog': Endpoint<{ yearMonth: string }, Record<string, SignInLogEntry> | []>
