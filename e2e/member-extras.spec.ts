@@ -165,3 +165,32 @@ test('the poster renders, shows again at once for its background, and is saved a
   expect((await download).suggestedFilename()).toMatch(/\.png$/)
   await expect(page.locator('.app-toast').filter({ hasText: '保存成功' })).toBeVisible()
 })
+
+test('"取消" tapped twice takes a favourite out with one request; one un-favourited on its detail is gone on return', async ({ app, page, demo }) => {
+  await signedIn(app, page, '/pages/member/center/collect')
+  const rows = () => app.top().locator('.collect__row')
+  await expect(rows()).toHaveCount(2)
+  const first = (await rows().first().locator('.collect__name').textContent())!
+  await app
+    .top()
+    .locator('.collect__cancel')
+    .first()
+    .evaluate((b: HTMLButtonElement) => {
+      b.click()
+      b.click()
+    })
+  await expect(rows()).toHaveCount(1)
+  await expect(app.top().getByText(first)).toHaveCount(0)
+  expect(await demo.requests('shop/api.goods/collect')).toHaveLength(1)
+
+  await rows().first().click()
+  await app.expectRoute('/pages/shop/goods/info')
+  const heart = app.top().locator('.goods-info__bar-icon', { hasText: '收藏' })
+  await expect(heart).toHaveClass(/is-on/)
+  await heart.click()
+  await expect(heart).not.toHaveClass(/is-on/)
+  await page.goBack()
+  await app.expectRoute('/pages/member/center/collect')
+  await expect(app.top().locator('.van-empty')).toBeVisible()
+  await expect(rows()).toHaveCount(0)
+})

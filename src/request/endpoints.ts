@@ -62,6 +62,7 @@ export interface Endpoints {
   'member/api.team/getUnderUserlist': Endpoint<NoFields, TeamTree>
   'member/api.center/getCustomer': Endpoint<NoFields, CustomerStats>
   'member/api.users/shareInfo': Endpoint<{ is_wxmp: 0 }, ShareInfo>
+  'shop/api.goods/getCollectlist': Endpoint<NoFields, { list?: GoodsListItem[] }>
   'member/api.Center/signIndex': Endpoint<NoFields, SignInStatus>
   'member/api.Center/signIng': Endpoint<NoFields, { total_integral?: Code }>
   'member/api.Center/signLog': Endpoint<{ yearMonth: string }, Record<string, SignInLogEntry> | []>
