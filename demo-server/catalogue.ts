@@ -60,7 +60,14 @@ const cat = (id: number, name: string, hue: number, cover = false): DemoCategory
 /** Parent id → categories, key 0 the top level. */
 export function categoryMap(): Record<string, DemoCategory[]> {
   return {
-    0: [cat(1, '服饰鞋包', 330, true), cat(2, '食品生鲜', 30, true), cat(3, '美妆个护', 300, true), cat(4, '家居家电', 200, true), cat(5, '茶酒饮品', 120, true), cat(6, '数码配件', 230)],
+    0: [
+      cat(1, '服饰鞋包', 330, true),
+      cat(2, '食品生鲜', 30, true),
+      cat(3, '美妆个护', 300, true),
+      cat(4, '家居家电', 200, true),
+      cat(5, '茶酒饮品', 120, true),
+      cat(6, '数码配件', 230),
+    ],
     1: [cat(101, '男装', 210), cat(102, '女装', 340), cat(103, '箱包', 25)],
     101: [cat(10101, 'T恤', 215), cat(10102, '外套', 190)],
     102: [cat(10201, '连衣裙', 345), cat(10202, '卫衣', 280)],
@@ -376,7 +383,13 @@ function seedGoods(): DemoGoods[] {
         { id: 81, pid: 8, name: '月光白' },
         { id: 82, pid: 8, name: '星空黑' },
       ],
-      sub_goods: skus([[81, 82]], 1001, () => 29900, ([c]) => (c === 81 ? 45 : 30), 49900),
+      sub_goods: skus(
+        [[81, 82]],
+        1001,
+        () => 29900,
+        ([c]) => (c === 81 ? 45 : 30),
+        49900,
+      ),
       skuPics: { 81: demoPic('月光白', 40), 82: demoPic('星空黑', 240) },
     },
     {
@@ -424,7 +437,7 @@ export const goodsThumb = (g: DemoGoods): string => demoPic(g.goods_name.slice(0
 export const catalogue = defineSlice('catalogue', () => ({
   goods: seedGoods(),
   /** user_id → collected goods ids. */
-  favourites: new Map<number, Set<number>>(),
+  favourites: new Map<number, Set<number>>([[10001, new Set([2, 4])]]),
 }))
 
 export function findGoods(list: DemoGoods[], id: unknown): DemoGoods | undefined {

@@ -53,7 +53,9 @@ function detail(ctx: Ctx, g: DemoGoods) {
     goods_name: g.goods_name,
     short_name: g.short_name,
     goods_thumb: goodsThumb(g),
-    imgList: [goodsThumb(g), demoPic('细节', (g.hue + 25) % 360), demoPic('场景', (g.hue + 50) % 360), demoPic('包装', (g.hue + 75) % 360)].map((goods_img) => ({ goods_img })),
+    imgList: [goodsThumb(g), demoPic('细节', (g.hue + 25) % 360), demoPic('场景', (g.hue + 50) % 360), demoPic('包装', (g.hue + 75) % 360)].map(
+      (goods_img) => ({ goods_img }),
+    ),
     m_goods_desc: g.desc,
     goods_type: g.goods_type,
     is_spec: spec,
@@ -96,7 +98,11 @@ function mapForType(ctx: Ctx, typeId: number): Record<string, DemoCategory[]> {
   const goods = catalogue.of(ctx).goods.filter((g) => g.goods_type === typeId)
   const map = categoryMap()
   const keep = (c: DemoCategory) => goods.some((g) => categoryAndBelow(c.id).has(g.cate_id))
-  return Object.fromEntries(Object.entries(map).map(([k, list]) => [k, list.filter(keep)]).filter(([, list]) => list.length))
+  return Object.fromEntries(
+    Object.entries(map)
+      .map(([k, list]) => [k, list.filter(keep)])
+      .filter(([, list]) => list.length),
+  )
 }
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -170,6 +176,16 @@ export const routes = defineRoutes({
     const market = skuId === 0 ? g.market_price : g.sub_goods[String(skuId)].market_price
     return ok({ ...on, goods_info: { goods_price: price, market_price: market } })
   },
+
+  // All of the member's favourites at once, newest first.
+  'shop/api.goods/getCollectlist': signedIn((ctx, member) => {
+    const ids = [...(catalogue.of(ctx).favourites.get(member.user_id) ?? [])].reverse()
+    const rows = ids.flatMap((id) => {
+      const g = findGoods(catalogue.of(ctx).goods, id)
+      return g ? [listRow(g)] : []
+    })
+    return ok({ list: rows })
+  }),
 
   'shop/api.goods/collect': signedIn((ctx, member) => {
     const g = findGoods(catalogue.of(ctx).goods, ctx.fields.goods_id)

@@ -24,21 +24,34 @@ export async function readFileAsDataUrl(path: string): Promise<string | undefine
   }
 }
 
-/** Loads a picture into a local copy and reads its size; undefined when it cannot be read. */
-export async function getImageInfo(src: string): Promise<ImageInfo | undefined> {
+/** A picture fetched into a local (blob:) copy and decoded; undefined when it cannot be read. */
+async function localCopy(src: string): Promise<{ path: string; img: HTMLImageElement } | undefined> {
   try {
     const res = await fetch(src)
     if (!res.ok) return undefined
     const path = URL.createObjectURL(await res.blob())
-    const img = await loadImage(path)
-    if (!img) return undefined
-    return { path, width: img.naturalWidth, height: img.naturalHeight }
+    const img = await decodeImage(path)
+    return img ? { path, img } : undefined
   } catch {
     return undefined
   }
 }
 
-export function loadImage(src: string): Promise<HTMLImageElement | undefined> {
+/** Loads a picture into a local copy and reads its size; undefined when it cannot be read. */
+export async function getImageInfo(src: string): Promise<ImageInfo | undefined> {
+  const copy = await localCopy(src)
+  return copy && { path: copy.path, width: copy.img.naturalWidth, height: copy.img.naturalHeight }
+}
+
+/**
+ * A picture to draw on a canvas, read as a local copy first so a picture from another origin
+ * cannot taint the canvas and block its export; undefined when it cannot be read.
+ */
+export async function loadImage(src: string): Promise<HTMLImageElement | undefined> {
+  return (await localCopy(src))?.img
+}
+
+function decodeImage(src: string): Promise<HTMLImageElement | undefined> {
   return new Promise((resolve) => {
     const img = new Image()
     img.onload = () => resolve(img)

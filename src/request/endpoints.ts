@@ -20,6 +20,9 @@ import type { PageData } from '@/types/envelope'
 import type { InviterReply, RegisterForm, ResetForm } from '@/types/passport'
 import type { RechargeLog, RechargePaySetting } from '@/types/recharge'
 import type { SettingsReply } from '@/types/setting'
+import type { ShareInfo } from '@/types/share'
+import type { SignInLogEntry, SignInStatus } from '@/types/sign'
+import type { CustomerStats, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
 import type {
   AccountLogEntry,
@@ -100,6 +103,17 @@ export interface Endpoints {
   'member/api.wallet/getRechargePayInfo': Endpoint<{ platform: string; type: string }, RechargePaySetting>
   'member/api.wallet/getRechargeLog': Endpoint<{ time: string }, RechargeLog>
   'member/api.wallet/postRecharge': Endpoint<Record<string, string | number | boolean | null>, { order_id?: Code }>
+
+  // Member: contract signature, team, check-in
+  'member/api.users/signature': Endpoint<{ signature: string }, Nothing>
+  'member/api.team/getTeamCount': Endpoint<{ type: 'direct' | 'indirect'; keyword?: string }, TeamRoleGroup[]>
+  'member/api.team/getUnderUserlist': Endpoint<NoFields, TeamTree>
+  'member/api.center/getCustomer': Endpoint<NoFields, CustomerStats>
+  'member/api.users/shareInfo': Endpoint<{ is_wxmp: 0 }, ShareInfo>
+  'shop/api.goods/getCollectlist': Endpoint<NoFields, { list?: GoodsListItem[] }>
+  'member/api.Center/signIndex': Endpoint<NoFields, SignInStatus>
+  'member/api.Center/signIng': Endpoint<NoFields, { total_integral?: Code }>
+  'member/api.Center/signLog': Endpoint<{ yearMonth: string }, Record<string, SignInLogEntry> | []>
 
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
