@@ -51,7 +51,8 @@ test('the centre shows the figures and the service menu as a grid or a list; an 
   await page.goto('about:blank')
   await app.open('/pages/member/center/index')
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('tessavo:setting') ?? '{}').user_center_nav_tpl === 1)
-  await openOnTop(page, '/pages/member/center/index')
+  // A fresh start reads the stored settings at its first show.
+  await page.reload()
   await expect(app.top().locator('.centre__entry')).toHaveCount(7)
   await expect(app.top().locator('.centre__grid')).toHaveCount(0)
   await app.top().locator('.centre__entry').filter({ hasText: '关于我们' }).click()
