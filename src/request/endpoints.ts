@@ -14,6 +14,8 @@ import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayT
 import type { PageData } from '@/types/envelope'
 import type { SettingsReply } from '@/types/setting'
 import type { Notice } from '@/types/update'
+import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
+import type { WalletInfo } from '@/types/wallet'
 
 /** A value as the request layer sends it: numbers and flags travel as text. */
 type Code = number | string
@@ -90,6 +92,19 @@ export interface Endpoints {
   'publics/api.pay/dividendPay': Endpoint<{ order_id: Code; is_medal_num: boolean; is_collage_money: boolean }, DividendReply>
   'publics/api.pay/freeReceive': Endpoint<{ order_id: Code }, Nothing>
   'publics/api.pay/judgePay': Endpoint<{ order_id: Code; _from: PayFrom }, JudgePayReply>
+
+  // Member wallet: transfers and conversions
+  'member/api.wallet/getWalletInfo': Endpoint<{ type?: string }, Partial<WalletInfo>>
+  'member/api.Transfer/getToUserInfo': Endpoint<{ user_id: string }, { toUserInfo?: ToUserInfo }>
+  'member/api.Transfer/post': Endpoint<TransferForm, Nothing>
+  'member/api.Transfer/post_balan': Endpoint<TransferForm, Nothing>
+  'member/api.Transfer/post_bean': Endpoint<TransferForm, Nothing>
+  'member/api.Transfer/post_dou': Endpoint<TransferForm, Nothing>
+  'member/api.Transfer/post_medal': Endpoint<TransferForm, Nothing>
+  'member/api.wallet/exchange': Endpoint<ConversionForm, Nothing>
+  'member/api.wallet/doubeanexchange': Endpoint<ConversionForm, Nothing>
+  'member/api.wallet/exchange_dou': Endpoint<ConversionForm, Nothing>
+  'member/api.wallet/balanceexchange': Endpoint<ConversionForm, Nothing>
 }
 
 /** The address editor's fields. */
