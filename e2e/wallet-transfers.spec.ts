@@ -160,3 +160,55 @@ test.describe('conversions', () => {
     await app.expectRoute(`${WALLET}index`)
   })
 })
+
+test.describe('payee details', () => {
+  const CENTER = '/pages/member/center/'
+
+  test('the bank page saves with the code, sends the pay codes as loaded and gives way to the withdrawal', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, `${CENTER}editReceivePay?source=withdraw`)
+    const top = app.top()
+    await expect(top.locator('.payee__card input')).toHaveValue('6225880212345678')
+    await top.locator('.payee__card input').fill('6222020200112233')
+    await top.locator('.sms-code-button').click()
+    const test = dialog(page, '测试状态，验证码为')
+    const code = ((await test.textContent()) ?? '').match(/验证码为(\d+)/)![1]
+    await test.getByRole('button', { name: '复制' }).click()
+    await top.locator('.payee__code input').fill(code)
+    await top.getByRole('button', { name: '保存' }).click()
+    await dialog(page, '收款信息保存成功').getByRole('button', { name: '确定' }).click()
+    await app.expectRoute(`${WALLET}withdraw`)
+    const [saved] = await bodies(demo, 'member/api.users/editReceivePay')
+    expect(saved).toMatchObject({
+      bank_usd: 'true',
+      bank_card_number: '6222020200112233',
+      bank_user_name: '林晓曼',
+      bankRegionText: '上海市,上海市',
+      code,
+      weixin_usd: 'true',
+      weixin_name: '小满',
+      weixin_account: 'linxiaoman_wx',
+      weixin_qrcode: expect.stringMatching(/.+/),
+      alipay_usd: 'false',
+      alipay_qrcode: '',
+    })
+  })
+
+  test('"保存" before the record has loaded sends nothing', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, '/pages/public/indexa')
+    await demo.script({ endpoint: 'member/api.users/getinfo', hold: true })
+    await app.open(`${CENTER}editReceivePay`)
+    await app.top().getByRole('button', { name: '保存' }).click()
+    await demo.release()
+    await expect(app.top().locator('.payee__card input')).toHaveValue('6225880212345678')
+    expect(await demo.requests('member/api.users/editReceivePay')).toHaveLength(0)
+  })
+
+  test('removing the WeChat code with WeChat on stops at its picture rule', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, `${CENTER}editCodePay`)
+    const top = app.top()
+    await top.locator('.payee__weixin .van-uploader__preview-delete').click()
+    await top.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '请上传微信收款二维码.')).toBeVisible()
+    expect(await demo.requests('member/api.users/editReceivePay')).toHaveLength(0)
+  })
+})

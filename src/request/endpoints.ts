@@ -49,6 +49,7 @@ export interface Endpoints {
     LoginReply
   >
   'member/api.users/getUserInfo': Endpoint<NoFields, MemberInfo>
+  'member/api.users/editReceivePay': Endpoint<PayeeFields & { code?: string; edit_weixin_qrcode?: 0 | 1; edit_alipay_qrcode?: 0 | 1 }, Nothing>
   'member/api.address/getList': Endpoint<NoFields, { list?: DeliveryAddress[] }>
   'member/api.address/getAddress': Endpoint<{ address_id: Code }, Partial<DeliveryAddress>>
   'member/api.address/add': Endpoint<AddressFields, { address_id?: Code }>
@@ -105,6 +106,27 @@ export interface Endpoints {
   'member/api.wallet/doubeanexchange': Endpoint<ConversionForm, Nothing>
   'member/api.wallet/exchange_dou': Endpoint<ConversionForm, Nothing>
   'member/api.wallet/balanceexchange': Endpoint<ConversionForm, Nothing>
+}
+
+/** The receiving details as the payee pages send them: flags as booleans. */
+type PayeeFields = {
+  weixin_usd: boolean
+  weixin_name: string
+  weixin_account: string
+  weixin_qrcode: string
+  alipay_usd: boolean
+  alipay_name: string
+  alipay_account: string
+  alipay_qrcode: string
+  bank_usd: boolean
+  bank_name: string
+  bank_province: Code
+  bank_city: Code
+  bank_subbranch: string
+  bank_card_number: string
+  bank_user_name: string
+  bank_idcard_munber: string
+  bankRegionText?: string
 }
 
 /** The address editor's fields. */
