@@ -212,3 +212,37 @@ test.describe('payee details', () => {
     expect(await demo.requests('member/api.users/editReceivePay')).toHaveLength(0)
   })
 })
+
+test.describe('withdrawal records', () => {
+  test('open on state 2 with the counts, and page each tab on its own', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, `${WALLET}withdrawLog?state=2`)
+    const top = app.top()
+    const tabs = top.locator('.van-tab')
+    await expect(tabs).toHaveText(['全部(27)', '待审核(6)', '已完成(16)', '已失败(5)'])
+    await expect(top.locator('.van-tab--active')).toHaveText('已完成(16)')
+    await expect(top.locator('.withdraw-log__row').first()).toContainText('审核状态：已完成')
+    const sent = async () => (await bodies(demo, 'member/api.withdraw/getLog')).map((b) => [b.state, b.p, b.user_id])
+    expect(await sent()).toEqual([['complete', '1', '0']])
+    await tabs.filter({ hasText: '已失败' }).click()
+    await expect(top.locator('.van-tab--active')).toHaveText('已失败(5)')
+    await expect.poll(sent).toEqual([
+      ['complete', '1', '0'],
+      ['fail', '1', '0'],
+    ])
+    await tabs.filter({ hasText: '已完成' }).click()
+    await page.mouse.wheel(0, 5000)
+    await expect.poll(sent).toEqual([
+      ['complete', '1', '0'],
+      ['fail', '1', '0'],
+      ['complete', '2', '0'],
+    ])
+  })
+
+  test('with user_id every page request carries it and no counts are shown; a state outside 0-3 opens the first tab', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, `${WALLET}withdrawLog?state=7&user_id=10001`)
+    await expect(app.top().locator('.van-tab--active')).toHaveText('全部')
+    await expect(app.top().locator('.withdraw-log__row').first()).toBeVisible()
+    expect((await bodies(demo, 'member/api.withdraw/getLog')).map((b) => [b.state, b.user_id])).toEqual([['all', '10001']])
+    expect(await demo.requests('member/api.withdraw/getStatic')).toHaveLength(0)
+  })
+})
