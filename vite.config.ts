@@ -150,13 +150,15 @@ export default defineConfig(({ mode }) => {
       // The entry keeps all the start needs, and a page the components only it uses. What several
       // pages share of the UI kit and of the app's own layers comes as one file each rather than
       // as dozens of 1 KB pieces, each a round trip on a phone. (A group without the entry's
-      // group before it would pull start-up modules out of the entry.)
+      // group before it would pull start-up modules out of the entry.) The kit's group takes only
+      // what many pages share: with every screen added more components reach a low count, and
+      // each then weighs on every page's first load.
       rolldownOptions: {
         output: {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 2 },
-              { name: 'vant', test: /node_modules[\\/]vant[\\/]/, minShareCount: 4, priority: 1 },
+              { name: 'vant', test: /node_modules[\\/]vant[\\/]/, minShareCount: 8, priority: 1 },
               { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 2, priority: 1 },
             ],
           },

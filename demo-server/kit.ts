@@ -44,6 +44,9 @@ export type Answer<P extends EndpointPath> = (Success<EndpointReply<P>> & Endpoi
 /** The handlers of the app's endpoint map, checked against the same types as the app's calls. */
 export type ServedRoutes = { [P in EndpointPath]?: (ctx: Ctx) => Answer<P> | Promise<Answer<P>> }
 
+/** Test control actions of a module, at POST /__demo/<action> with a JSON body. */
+export type Controls = Record<string, (state: DemoState, data: Record<string, unknown>) => unknown>
+
 /** In-memory state: one value per slice, seeded on first use and again at every reset. */
 export class DemoState {
   private values = new Map<string, unknown>()

@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import Busboy from 'busboy'
-import { DemoState, type Ctx, type ReplyBody, type Routes, type UploadedFile } from './kit'
+import { DemoState, type Controls, type Ctx, type ReplyBody, type Routes, type UploadedFile } from './kit'
 import { files } from './files'
 import { demoAsset } from './fixtures/pictures'
 import { CAPTCHA_PATH, drawCaptcha } from './captcha'
@@ -64,19 +64,24 @@ const MIME: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 }
 
-/** Every module in api/ contributes its routes. */
-async function loadRoutes(): Promise<Routes> {
+/** Every module in api/ contributes its routes, and may add control actions for tests. */
+async function loadRoutes(): Promise<{ routes: Routes; controls: Controls }> {
   const dir = join(HERE, 'api')
   const all: Routes = {}
+  const controls: Controls = {}
   for (const name of readdirSync(dir).sort()) {
     if (!/\.ts$/.test(name) || name.endsWith('.test.ts')) continue
-    const mod = (await import(pathToFileURL(join(dir, name)).href)) as { routes?: Routes }
+    const mod = (await import(pathToFileURL(join(dir, name)).href)) as { routes?: Routes; controls?: Controls }
     for (const [endpoint, handler] of Object.entries(mod.routes ?? {})) {
       if (all[endpoint]) throw new Error(`${endpoint} served twice (${name})`)
       all[endpoint] = handler
     }
+    for (const [action, control] of Object.entries(mod.controls ?? {})) {
+      if (controls[action]) throw new Error(`control ${action} defined twice (${name})`)
+      controls[action] = control
+    }
   }
-  return all
+  return { routes: all, controls }
 }
 
 function readBody(req: IncomingMessage): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
@@ -127,7 +132,7 @@ const json = (res: ServerResponse, value: unknown, status = 200) => send(res, st
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export async function createDemoServer(opts: { port?: number; host?: string; distDir?: string } = {}): Promise<DemoServer> {
-  const routes = await loadRoutes()
+  const { routes, controls } = await loadRoutes()
   const state = new DemoState()
   let scripts: ScriptedReply[] = []
   let log: LoggedRequest[] = []
@@ -208,6 +213,12 @@ export async function createDemoServer(opts: { port?: number; host?: string; dis
       const list = JSON.parse(Buffer.concat(chunks).toString('utf8')) as ScriptedReply | ScriptedReply[]
       scripts.push(...(Array.isArray(list) ? list : [list]))
       return json(res, { ok: true })
+    }
+    if (controls[action] && req.method === 'POST') {
+      const chunks: Buffer[] = []
+      for await (const c of req) chunks.push(c as Buffer)
+      const text = Buffer.concat(chunks).toString('utf8')
+      return json(res, { ok: true, result: controls[action](state, text ? (JSON.parse(text) as Record<string, unknown>) : {}) ?? null })
     }
     if (action === 'requests') {
       const endpoint = url.searchParams.get('endpoint')

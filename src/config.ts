@@ -56,6 +56,8 @@ export const KEYS = {
   otherPage: 'OtherPage',
   /** The last mobile number typed on a sign-in page. */
   loginMobile: 'loginMobile',
+  /** Read as a prefill by registration and the reset pages; nothing in the app writes it. */
+  loginPhone: 'loginPhone',
   /** The member sign-in's return address of the last prompt (URI-encoded). */
   loginReturnUrl: 'loginReturnUrl',
 } as const
@@ -84,6 +86,7 @@ export interface StoredValues {
   [KEYS.selectCateId]: number | string
   [KEYS.otherPage]: string
   [KEYS.loginMobile]: string
+  [KEYS.loginPhone]: string
   [KEYS.loginReturnUrl]: string
   [payConfig: `payConfig${string}`]: string
   [marketCache: `loadSell${number}`]: unknown

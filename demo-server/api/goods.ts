@@ -24,7 +24,7 @@ const PAGE_SIZE = 6
 
 const isSpec = (g: DemoGoods) => (Object.keys(g.sub_goods).length ? 1 : 0)
 
-function listRow(g: DemoGoods) {
+export function listRow(g: DemoGoods) {
   return {
     goods_id: g.goods_id,
     goods_name: g.goods_name,

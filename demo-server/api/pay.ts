@@ -5,11 +5,18 @@
 import { defineRoutes, fail, ok, type Ctx, type Refusal } from '../kit'
 import { signedIn, type DemoMember } from '../members'
 import { accountsOf, markPaid, orderOf, type PayAccounts, type ShopOrderRecord } from '../orders'
+import { rechargeOrderOf } from './recharge'
 
 type Unpaid = { order: ShopOrderRecord } | { refusal: Refusal }
 
+/** The order a pay request names: a voucher purchase order for "recharge", else a shop order. */
+function payOrderOf(ctx: Ctx, member: DemoMember): ShopOrderRecord | undefined {
+  const find = ctx.fields.payType === 'recharge' ? rechargeOrderOf : orderOf
+  return find(ctx, member.user_id, ctx.fields.order_id)
+}
+
 function unpaidOrder(ctx: Ctx, member: DemoMember): Unpaid {
-  const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
+  const order = payOrderOf(ctx, member)
   if (!order) return { refusal: fail('订单不存在') }
   if (order.pay_status === 1) return { refusal: fail('订单已支付，请勿重复支付') }
   return { order }
@@ -84,7 +91,9 @@ export const routes = defineRoutes({
   }),
 
   'publics/api.pay/judgePay': signedIn((ctx, member) => {
-    const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
+    const order =
+      orderOf(ctx, member.user_id, ctx.fields.order_id) ??
+      (ctx.fields._from === 'member' ? rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined)
     if (!order) return fail('订单不存在', -2)
     if (order.pay_status !== 1 && order.provider_pending) markPaid(order, order.pay_code || 'provider')
     if (order.pay_status === 1) return ok({ order_type: order.order_type }, '支付成功')

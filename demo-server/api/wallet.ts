@@ -1,7 +1,7 @@
 // The member wallet: the account, the dated ledgers (range, filter, totals from the whole range),
 // transfers, trades and commission records, and the payout confirmation. Another member's
 // account ledger is shown only to the store manager they belong to.
-import { defineRoutes, fail, loginLost, num, ok, paged, yuan, type Ctx } from '../kit'
+import { defineRoutes, fail, loginLost, num, ok, paged, yuan, type Ctx, type Refusal } from '../kit'
 import { members, memberOf, type DemoMember } from '../members'
 import {
   DIVIDEND_STATE_TEXT,
@@ -31,7 +31,7 @@ function searched<T>(rows: T[], searchType: string | undefined, amount: (r: T) =
   return rows
 }
 
-type Guarded = { member: DemoMember; range: { from: string; to: string } } | { refusal: Record<string, unknown> }
+type Guarded = { member: DemoMember; range: { from: string; to: string } } | { refusal: Refusal }
 function guard(ctx: Ctx): Guarded {
   const member = memberOf(ctx)
   if (!member) return { refusal: loginLost() }
@@ -200,4 +200,3 @@ export const routes = defineRoutes({
     return ok({}, '操作成功')
   },
 })
-

@@ -11,6 +11,8 @@ export interface Demo {
   /** Lets the held scripted replies go. */
   release(): Promise<void>
   requests(endpoint?: string): Promise<LoggedRequest[]>
+  /** Runs a stand-in module's control action (changes its state). */
+  control(action: string, data?: Record<string, unknown>): Promise<void>
 }
 
 function startServer(): Promise<{ url: string; proc: ChildProcess }> {
@@ -44,6 +46,7 @@ export const test = base.extend<{ demo: Demo; app: AppPage }, { server: { url: s
       reset: async () => void (await request.post(server.url + '__demo/reset')),
       script: async (reply) => void (await request.post(server.url + '__demo/script', { data: reply })),
       release: async () => void (await request.post(server.url + '__demo/release')),
+      control: async (action, data = {}) => void (await request.post(server.url + '__demo/' + action, { data })),
       requests: async (endpoint) =>
         (await (await request.get(server.url + '__demo/requests' + (endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''))).json()) as LoggedRequest[],
     }

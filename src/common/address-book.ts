@@ -8,7 +8,7 @@ import type { Fields } from '@/request'
 import type { DeliveryAddress } from '@/types/address'
 import { app } from './common'
 import { decodeQueryValue } from './query'
-import { equalsOne } from './setting'
+import { equalsOne } from './flags'
 
 /** The address picked or saved last; the checkouts read it when they (re)load their address. */
 export const ADDRESS_ID_KEY = KEYS.addressId

@@ -1,4 +1,5 @@
 // Cart lines as the shop's cart and checkouts read them: the list, and the amounts of its lines.
+import { equalsOne } from './flags'
 import { add, fmt, mul } from './money'
 import type { CartLine } from '@/types/cart'
 
@@ -9,7 +10,7 @@ export function cartLines(goodsList: unknown): CartLine[] {
   return []
 }
 
-export const isTicked = (line: Pick<CartLine, 'is_select'>): boolean => Number(line.is_select) === 1
+export const isTicked = (line: Pick<CartLine, 'is_select'>): boolean => equalsOne(line.is_select)
 
 /** Money of the lines: price × quantity summed, as two-decimal text; "--" when a price cannot be read. */
 export function linesMoney(lines: readonly CartLine[]): string {

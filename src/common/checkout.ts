@@ -15,7 +15,7 @@ import { app } from './common'
 import { latestOnly } from './latest'
 import { add, eq, fmt, gt, mul, readable, sub, type Amount, type MoneyInput } from './money'
 import { usePopupState, type PopupState } from './popup-state'
-import { equalsOne } from './setting'
+import { isSuccess } from './reply'
 
 /** What every checkout line carries for its amount. */
 export interface PricedLine {
@@ -219,7 +219,7 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
       isLoading.value = false
       return
     }
-    if (!equalsOne(reply.code)) {
+    if (!isSuccess(reply)) {
       // A refusal: nothing was ordered, the form stays as typed.
       isLoading.value = false
       if (reply.msg) app.showModal(String(reply.msg))

@@ -4,6 +4,7 @@ import { buildUrl, redirectTo, topPage, type RoutePath } from '@/runtime'
 import { showModal } from '@/platform/ui'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getAuthCode } from './auth'
+import { equalsOne } from './flags'
 
 export const MEMBER_LOGIN_ROUTE = '/pages/member/passport/login' satisfies RoutePath
 export const CHANNEL_LOGIN_ROUTE = '/pagesB/channel/passport/login' satisfies RoutePath
@@ -15,7 +16,7 @@ export interface PromptPage {
   options: Record<string, string>
 }
 
-const promptUp = () => Number(getStorageSync(KEYS.isNotLoginTip)) === 1
+const promptUp = () => equalsOne(getStorageSync(KEYS.isNotLoginTip))
 
 /**
  * The page's route and query, URI-component encoded, for the sign-in page to return to.

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { onReachBottom, usePage } from '@/runtime'
 import { post, get, type Fields } from '@/request'
+import { attempt } from '@/common/attempt'
 import { latestOnly } from '@/common/latest'
 import { refused } from '@/common/reply'
 import type { LoadingType, PageData, ReplyEnvelope } from '@/types/envelope'
@@ -54,15 +55,9 @@ export function createPagedList<T>(endpoint: string, filters: () => Fields = () 
         state.p -= 1
         state.loadingType = 'more'
       }
-      let reply: ReplyEnvelope<PageData<T>>
-      try {
-        reply = await send<PageData<T>>(endpoint, { ...filters(), p: state.p })
-      } catch {
-        if (current()) askAgain()
-        return
-      }
+      const reply = await attempt(send<PageData<T>>(endpoint, { ...filters(), p: state.p }))
       if (!current()) return
-      if ((opts.shown && !opts.shown()) || refused(reply)) {
+      if (!reply || (opts.shown && !opts.shown()) || refused(reply)) {
         askAgain()
         return
       }

@@ -1,6 +1,12 @@
-// Replies that pass the request layer but refuse: a negative code is the server saying no.
+// Replies that pass the request layer: code 1 is the server saying yes, a negative code saying no.
 import { showToast } from '@/platform/ui'
 import type { ReplyEnvelope } from '@/types/envelope'
+import { equalsOne } from './flags'
+
+/** Code 1, as a number or its digit. */
+export function isSuccess(reply: Pick<ReplyEnvelope, 'code'>): boolean {
+  return equalsOne(reply.code)
+}
 
 export function isRefusal(reply: Pick<ReplyEnvelope, 'code'>): boolean {
   return Number(reply.code) < 0

@@ -9,17 +9,5 @@ export function readSetting(): Partial<SiteSetting> {
   return s && typeof s === 'object' ? s : {}
 }
 
-/** A switch that is "set": present and neither 0, false nor the empty text (the text "0" is set). */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== false && value !== ''
-}
-
-/** A switch compared with 1 as a number, so the text "1" is 1. */
-export function equalsOne(value: unknown): boolean {
-  return value !== null && value !== '' && Number(value) === 1
-}
-
-/** A switch compared with 0 as a number, so the text "0" is 0; missing or empty is not 0. */
-export function equalsZero(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === 0
-}
+// The switch readers moved to './flags'; kept here for callers that still import them from here.
+export { equalsOne, equalsZero, isSet } from './flags'

@@ -92,11 +92,7 @@ const wholeNumber = (v: unknown): number | null => {
  * The sku a choice names: every variant whose `sku_val` equals the key and whose price is above
  * 0, visited in ascending key order; the last such variant wins. Null when none counts.
  */
-export function resolveSku(
-  subGoods: Record<string, SkuVariant> | null | undefined,
-  selected: SpecValue[],
-  reading: SkuReading = SHOP_SKU,
-): ResolvedSku | null {
+export function resolveSku(subGoods: Record<string, SkuVariant> | null | undefined, selected: SpecValue[], reading: SkuReading = SHOP_SKU): ResolvedSku | null {
   if (!subGoods || typeof subGoods !== 'object') return null
   const key = skuKey(selected)
   const keys = Object.keys(subGoods)
@@ -140,11 +136,79 @@ export interface SpecResolution {
   img: string
 }
 
+/** How a host turns a choice into a sku. */
+export interface SkuRule {
+  /** The key's ids in the order of their groups (else in the order of the value list). */
+  groupOrder: boolean
+  /** A matching variant priced 0: 'skip' counts it not at all; 'noId' gives its price and stock but sku id 0. */
+  zeroPriced: 'skip' | 'noId'
+  /** Without a sku: the goods picture ('goods'), or the sku picture rule all the same ('sku'). */
+  picture: 'goods' | 'sku'
+}
+
+/** The goods detail and goods list. */
+export const SHOP_RULE: SkuRule = { groupOrder: false, zeroPriced: 'skip', picture: 'goods' }
+/** The goods list of a coupon: its picker opens with a value of every group chosen. */
+export const COUPON_GOODS_RULE: SkuRule = { groupOrder: true, zeroPriced: 'noId', picture: 'sku' }
+
+/** The chosen values sorted by the place of their group. */
+export function inGroupOrder(selected: SpecValue[], groups: SpecGroup[] | null | undefined): SpecValue[] {
+  const list = Array.isArray(groups) ? groups : []
+  return selected
+    .map((v, i) => ({ v, i, g: groupIndexOf(v, list) }))
+    .sort((a, b) => a.g - b.g || a.i - b.i)
+    .map((e) => e.v)
+}
+
+/** The value list with the first value of every group chosen and nothing else. */
+export function firstOfEachGroup(list: SpecValue[], groups: SpecGroup[] | null | undefined): SpecValue[] {
+  const taken = new Set<string>()
+  const known = new Set((Array.isArray(groups) ? groups : []).map((g) => String(g.id)))
+  return list.map((v) => {
+    const pid = String(v.pid)
+    const first = known.has(pid) && !taken.has(pid)
+    if (first) taken.add(pid)
+    return { ...v, selected: first }
+  })
+}
+
+/** The last variant whose `sku_val` equals the key, priced or not, in ascending key order. */
+function lastMatching(subGoods: Record<string, SkuVariant> | null | undefined, selected: SpecValue[], reading: SkuReading): ResolvedSku | null {
+  if (!subGoods || typeof subGoods !== 'object') return null
+  const key = skuKey(selected)
+  const keys = Object.keys(subGoods)
+    .map((k) => ({ k, n: wholeNumber(k) }))
+    .filter((e): e is { k: string; n: number } => e.n !== null)
+    .sort((a, b) => a.n - b.n)
+  let found: ResolvedSku | null = null
+  for (const { k, n } of keys) {
+    const s = subGoods[k]
+    if (!s || String(s.sku_val) !== key) continue
+    const price = s[reading.price]
+    const skuId = reading.id === 'key' ? n : (wholeNumber(s.sku_id) ?? 0)
+    found = {
+      skuId: gt(price ?? 0, 0) && skuId > 0 ? skuId : 0,
+      price: String(price ?? ''),
+      marketPrice: String(s.market_price ?? ''),
+      stock: Number(s[reading.stock]) || 0,
+      variant: s,
+    }
+  }
+  return found
+}
+
 /** The whole resolution a shop host runs after each choice. */
-export function showSelectSpec(goods: SpecGoods | null | undefined, selected: SpecValue[], baseUrl: string, reading: SkuReading = SHOP_SKU): SpecResolution {
+export function showSelectSpec(
+  goods: SpecGoods | null | undefined,
+  selected: SpecValue[],
+  baseUrl: string,
+  reading: SkuReading = SHOP_SKU,
+  rule: SkuRule = SHOP_RULE,
+): SpecResolution {
   const detail = (goods ?? {}) as Partial<GoodsDetail>
-  const sku = resolveSku(detail.sub_goods, selected, reading)
-  if (!sku) return { skuId: 0, img: baseUrl + (detail.goods_thumb ?? '') }
-  const path = skuPicture(detail.imgSkuList, selected)
+  const chosen = rule.groupOrder ? inGroupOrder(selected, detail.specList) : selected
+  const sku = rule.zeroPriced === 'skip' ? resolveSku(detail.sub_goods, chosen, reading) : lastMatching(detail.sub_goods, chosen, reading)
+  const path = skuPicture(detail.imgSkuList, chosen)
+  if (!sku) return { skuId: 0, img: rule.picture === 'goods' ? baseUrl + (detail.goods_thumb ?? '') : path ? baseUrl + path : '' }
   return { skuId: sku.skuId, sku, img: path ? baseUrl + path : '' }
 }

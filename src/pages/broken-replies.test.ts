@@ -71,7 +71,7 @@ const places: Record<string, Place> = {
       await openPage('/pages/member/passport/login', 'top')
       typeInto('input[name=mobile]', '13800000000')
       typeInto('input[name=password]', 'abcd1234')
-      topFrame().querySelector<HTMLElement>('.login__tick')!.click()
+      topFrame().querySelector<HTMLElement>('.agreement-line__tick')!.click()
     },
     tap: frameButton('登录'),
   },

@@ -41,9 +41,9 @@ export async function mappedCalls(): Promise<void> {
 
 export async function unmappedCalls(): Promise<void> {
   // A path not in the map takes its reply type from the caller, and any fields.
-  const reply = await post<{ lack_tip?: string }>('shop/api.order/getPayOrder', { order_id: 7, scene: 0 })
+  const reply = await post<{ lack_tip?: string }>('shop/api.order/postOffLinePay', { order_id: 7, scene: 0 })
   expectTypeOf(reply.data).toEqualTypeOf<{ lack_tip?: string }>()
-  expectTypeOf((await post('shop/api.order/getList')).data).toBeUnknown()
+  expectTypeOf((await post('member/api.message/getList')).data).toBeUnknown()
   const path: string = 'member/api.wallet/getWalletInfo'
   expectTypeOf((await get<{ money: string }>(path)).data).toEqualTypeOf<{ money: string }>()
 }

@@ -4,18 +4,36 @@
 // an explicit reply type (`post<T>(path, fields)`); a screen that calls a new endpoint adds it
 // here, under its area. Types only: the stand-in server imports this file.
 import type { DeliveryAddress } from '@/types/address'
-import type { CouponType, CheckoutCoupons } from '@/types/bonus'
+import type { AfterSale, AfterSaleLine, AfterSaleTab, AfterSaleType } from '@/types/aftersale'
+import type { CouponFace, CouponType, CheckoutCoupons, MemberCoupons } from '@/types/bonus'
+import type { ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
 import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
+import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
-import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
-import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayType } from '@/types/pay'
+import type { CenterInfo, LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
+import type { OrderListType, OrderStats, ShippingTrack, ShopOrder } from '@/types/order'
+import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PaySetting, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
+import type { InviterReply, RegisterForm, ResetForm } from '@/types/passport'
+import type { RechargeLog, RechargePaySetting } from '@/types/recharge'
 import type { SettingsReply } from '@/types/setting'
 import type { Notice } from '@/types/update'
 import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
-import type { WalletInfo } from '@/types/wallet'
+import type {
+  AccountLogEntry,
+  BalanceInfo,
+  DividendLogData,
+  DividendTab,
+  LedgerPage,
+  LedgerQuery,
+  RewardLogEntry,
+  RewardState,
+  SellLogEntry,
+  TransferLogEntry,
+  WalletInfo,
+} from '@/types/wallet'
 
 /** A value as the request layer sends it: numbers and flags travel as text. */
 type Code = number | string
@@ -48,6 +66,9 @@ export interface Endpoints {
     { mobile: string; password: string; code: string; login_type: 0 | 1; remember: boolean; verifyCode: string; openid: string; platform: string },
     LoginReply
   >
+  'member/api.passport/getUserid': Endpoint<{ share_token: string }, InviterReply>
+  'member/api.passport/register': Endpoint<RegisterForm, LoginReply>
+  'member/api.passport/forgetPwd': Endpoint<ResetForm, LoginReply>
   'member/api.users/getUserInfo': Endpoint<NoFields, MemberInfo>
   'member/api.users/editReceivePay': Endpoint<PayeeFields & { code?: string; edit_weixin_qrcode?: 0 | 1; edit_alipay_qrcode?: 0 | 1 }, Nothing>
   'member/api.address/getList': Endpoint<NoFields, { list?: DeliveryAddress[] }>
@@ -55,6 +76,32 @@ export interface Endpoints {
   'member/api.address/add': Endpoint<AddressFields, { address_id?: Code }>
   'member/api.address/edit': Endpoint<AddressFields, { address_id?: Code }>
   'member/api.address/delete': Endpoint<{ address_id: Code }, Nothing>
+
+  // Member centre: the record, its changes, leaving
+  'member/api.center/getCenterInfo': Endpoint<NoFields, CenterInfo>
+  'member/api.users/getInfo': Endpoint<NoFields, MemberInfo>
+  /** Lower-case i: the own record (user_id 0) or another member's. */
+  'member/api.users/getinfo': Endpoint<{ user_id: Code }, MemberInfo>
+  'member/api.users/editInfo': Endpoint<{ headimgurl: string; edit_headimgurl: Code; mobile: string }, Nothing>
+  'member/api.users/editPwd': Endpoint<{ old_password: string; password: string; rePassword: string }, Nothing>
+  'member/api.users/editPayPwd': Endpoint<{ mobile: string; code: string; password: string; rePassword: string }, Nothing>
+  'member/api.users/postIdCard': Endpoint<{ real_name: string; id_card_number: string; id_card_positive: string; id_card_back: string }, Nothing>
+  'member/api.passport/logout': Endpoint<NoFields, Nothing>
+  'member/api.passport/log_off': Endpoint<NoFields, Nothing>
+
+  // Member: wallet
+  'member/api.wallet/getBalanceInfo': Endpoint<NoFields, BalanceInfo>
+  'member/api.wallet/getAccountLog': Endpoint<LedgerQuery, LedgerPage<AccountLogEntry>>
+  'member/api.wallet/getSellLog': Endpoint<LedgerQuery, LedgerPage<SellLogEntry>>
+  'member/api.wallet/getTransferLog': Endpoint<LedgerQuery, LedgerPage<TransferLogEntry>>
+  'member/api.wallet/getRewardLog': Endpoint<{ calendar: string; rewardType: Code; pageType: string; state: RewardState; p: number }, PageData<RewardLogEntry>>
+  'member/api.wallet/getDividendLog': Endpoint<{ calendar: string; rewardType: Code; type: DividendTab }, DividendLogData>
+  'member/api.wallet/action': Endpoint<{ order_id: Code }, Nothing>
+
+  // Member: voucher purchases
+  'member/api.wallet/getRechargePayInfo': Endpoint<{ platform: string; type: string }, RechargePaySetting>
+  'member/api.wallet/getRechargeLog': Endpoint<{ time: string }, RechargeLog>
+  'member/api.wallet/postRecharge': Endpoint<Record<string, string | number | boolean | null>, { order_id?: Code }>
 
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
@@ -69,6 +116,19 @@ export interface Endpoints {
   'shop/api.bonus/getBonusListReceivable': Endpoint<NoFields, Nothing, { list?: CouponType[] }>
   'shop/api.bonus/receiveFree': Endpoint<{ id: Code }, Nothing>
   'shop/api.bonus/getBonusListToCheckout': Endpoint<{ goods_type: Code; recids?: string }, CheckoutCoupons>
+  'shop/api.Comment/getListByGoods': Endpoint<{ goods_id: Code; p?: number }, PageData<GoodsComment>>
+  'shop/api.Comment/getList': Endpoint<{ type: CommentTab; p?: number }, PageData<CommentLine>>
+  'shop/api.comment/getInfo': Endpoint<{ rec_id: Code }, Partial<CommentInfo>>
+  'shop/api.comment/post': Endpoint<{ rec_id: Code; content: string; fileList: string }, Nothing>
+  'shop/api.bonus/getList': Endpoint<NoFields, Partial<MemberCoupons>>
+  'shop/api.bonus/getGoodsList': Endpoint<{ type_id: Code; keyword: string; p?: number }, PageData<GoodsListItem> & { bonus?: CouponFace }>
+
+  // Shop: after-sale service
+  'shop/api.after_sale/getList': Endpoint<{ type: AfterSaleTab; p?: number }, PageData<AfterSale>>
+  'shop/api.after_sale/orderGoods': Endpoint<{ rec_id: Code }, Partial<AfterSaleLine>>
+  'shop/api.after_sale/add': Endpoint<{ rec_id: Code; type: AfterSaleType; goods_number: number; return_desc: string; fileList: string }, Nothing>
+  'shop/api.after_sale/info': Endpoint<{ id: Code }, Partial<AfterSale>>
+  'shop/api.after_sale/shipping': Endpoint<{ shipping_id: Code; shipping_no: string; as_id: Code }, Nothing>
 
   // Shop: cart and checkout
   'shop/api.flow/getCartInfo': Endpoint<NoFields, Partial<CartInfo>>
@@ -83,6 +143,25 @@ export interface Endpoints {
   'shop/api.flow/clearCart': Endpoint<NoFields, Nothing>
   'shop/api.flow/evalShippingFee': Endpoint<{ address_id: Code; recids?: string }, ShippingFeeReply>
   'shop/api.flow/addOrder': Endpoint<{ address_id: Code; is_select: 1; recids?: string; buy_msg: string; used_bonus_id: Code }, Partial<AddOrderReply>>
+
+  // Distributor: sign-in, reset, record and centre
+  'channel/api.passport/login': Endpoint<
+    { mobile: string; password: string; code: string; login_type: 0 | 1; remember: boolean; verifyCode: string },
+    LoginReply
+  >
+  'channel/api.passport/forget': Endpoint<{ mobile: string; code: string; password: string; rePassword: string; verifyCode: string; phone: string }, LoginReply>
+  'channel/api.proxy_users/getProxyInfo': Endpoint<NoFields, { proxyInfo?: ProxyInfo }>
+  'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>
+  'channel/api.order/getSubNum': Endpoint<NoFields, SubOrderCounts>
+  'channel/api.wallet/getWalletInfo': Endpoint<NoFields, ChannelWalletInfo>
+
+  // Shop: orders
+  'shop/api.order/getList': Endpoint<{ type: OrderListType; goods_type: Code; p: number }, PageData<ShopOrder>>
+  'shop/api.order/getOrderStats': Endpoint<NoFields, { orderStats?: OrderStats }>
+  'shop/api.order/action': Endpoint<{ order_id: Code; type: 'cancel' | 'sign' | 'del' }, Nothing>
+  'shop/api.order/info': Endpoint<{ order_id: Code }, ShopOrder>
+  'shop/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string; scene: 0 }, PaySetting>
+  'shop/api.shipping/getLog': Endpoint<{ order_id: Code }, ShippingTrack>
 
   // The pay chain
   'publics/api.pay/getCode': Endpoint<PayFields & { trade_type?: string; openid?: string }, PayCodeReply>

@@ -14,6 +14,6 @@ export async function getUseraddress<T = Record<string, unknown>>(): Promise<{ l
 }
 
 /** The distributor's record as `data.proxyInfo`. */
-export function getProxyInfo<T = Record<string, unknown>>(): Promise<ReplyEnvelope<{ proxyInfo: T }>> {
-  return post<{ proxyInfo: T }>('channel/api.proxy_users/getProxyInfo')
+export function getProxyInfo() {
+  return post('channel/api.proxy_users/getProxyInfo')
 }

@@ -136,13 +136,11 @@ function replaceTopSilently(url: string): void {
 export interface CurrentPage {
   route: string
   options: Record<string, string>
-  /** What the page exposes (its `defineExpose`), once mounted. */
-  $vm: Record<string, unknown> | null
 }
 
-/** The stack, bottom first, as pages read it. */
+/** The stack, bottom first, as pages read it. What a page exposes is read through `pageBelow`. */
 export function getCurrentPages(): CurrentPage[] {
-  return pages.map((p) => ({ route: p.route, options: p.options, $vm: p.vm }))
+  return pages.map((p) => ({ route: p.route, options: p.options }))
 }
 
 /** The page under the top one, read as what it exposes (`T`: the members a caller expects of it). */

@@ -34,3 +34,20 @@ export interface CheckoutCoupons {
   unable: CheckoutCoupon[]
   unableNum: number | string
 }
+
+/** One of the member's coupons (`shop/api.bonus/getList`): 0 usable now, 4 not valid yet. */
+export interface MemberCoupon {
+  type_id: number | string
+  status: number | string
+  bonus: CouponFace
+}
+
+/** `data` of `shop/api.bonus/getList`. */
+export interface MemberCoupons {
+  unused: MemberCoupon[]
+  expired: MemberCoupon[]
+  used: MemberCoupon[]
+  unusedNum: number | string
+  expiredNum: number | string
+  usedNum: number | string
+}

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { config } from '@/config'
 import { usePopupState } from '@/common/popup-state'
-import { SHOP_SKU, selectedValues, showSelectSpec, type SkuReading, type SpecResolution } from '@/common/sku'
+import { SHOP_RULE, SHOP_SKU, selectedValues, showSelectSpec, type SkuReading, type SkuRule, type SpecResolution } from '@/common/sku'
 import type { SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
 
 export interface SpecHostState {
@@ -22,6 +22,8 @@ export interface SpecHostState {
 export interface SpecHostOptions {
   /** Which variant fields give the sku id, price and stock (group buying reads its own). */
   reading?: SkuReading
+  /** How a choice becomes a sku (the coupon goods list has its own). */
+  rule?: SkuRule
   /** Runs when a choice resolves to a sku, before its picture is looked up (the detail's offer check). */
   onResolved?: (skuId: number) => void
 }
@@ -72,7 +74,7 @@ export function useGoodsSpecHost(opts: SpecHostOptions = {}) {
 
   /** Resolves the current choice; without a sku the price, market price and stock stay as they were. */
   function resolve(): SpecResolution {
-    const r = showSelectSpec(spec.selectGoods, spec.specSelected, config.baseUrl, opts.reading ?? SHOP_SKU)
+    const r = showSelectSpec(spec.selectGoods, spec.specSelected, config.baseUrl, opts.reading ?? SHOP_SKU, opts.rule ?? SHOP_RULE)
     spec.selectSkuId = r.skuId
     if (r.sku) {
       spec.selectGoodsPrice = r.sku.price

@@ -3,16 +3,15 @@
 import { KEYS } from '@/config'
 import { post } from '@/request'
 import { getStorageSync } from '@/platform'
+import { attempt } from '@/common/attempt'
+import { equalsOne } from '@/common/flags'
+import { isSuccess } from '@/common/reply'
 import type { Notice } from '@/types/update'
 
 /** The notice's rich text, or null when there is none to show. */
 export async function checkForNotice(): Promise<string | null> {
-  if (Number(getStorageSync(KEYS.isNotification)) !== 1) return null
-  try {
-    const reply = await post<Notice>('publics/api.Article/notification')
-    if (Number(reply.code) === 1 && Number(reply.data?.is_notification) === 1) return String(reply.data.content ?? '')
-  } catch {
-    // Reported by the request layer; no notice this time.
-  }
-  return null
+  if (!equalsOne(getStorageSync(KEYS.isNotification))) return null
+  // A failed request has been reported by the request layer; no notice this time.
+  const reply = await attempt(post<Notice>('publics/api.Article/notification'))
+  return reply && isSuccess(reply) && equalsOne(reply.data?.is_notification) ? String(reply.data.content ?? '') : null
 }

@@ -5,7 +5,10 @@ import { computed, onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'v
 import { KEYS } from '@/config'
 import { get } from '@/request'
 import { getStorageSync, showLoading, hideLoading, showModal, showToast } from '@/platform'
+import { attempt } from '@/common/attempt'
 import { app } from '@/common/common'
+import { equalsOne } from '@/common/flags'
+import { isRefusal } from '@/common/reply'
 import { firstFailure, mobileRules } from '@/common/validate'
 import type { SmsCodeType } from '@/types/member'
 
@@ -83,15 +86,17 @@ export function useSmsCode(opts: SmsCodeOptions) {
       }
     }
     // While the sign-in prompt is up the request is dropped, and nobody would close a mask.
-    const gateClosed = Number(getStorageSync(KEYS.isNotLoginTip)) === 1
+    const gateClosed = equalsOne(getStorageSync(KEYS.isNotLoginTip))
     sending = true
     const pending = get('publics/api.sms/sendCode', { type: toValue(opts.type), mobile })
     // Raised after the layer's own mask so that its text stays; any reply hides it.
     if (!gateClosed) showLoading({ title: '正在获取验证码', mask: true })
     try {
-      const reply = await pending
+      // A failed request has been reported by the request layer; the button stays ready.
+      const reply = await attempt(pending)
+      if (!reply) return
       hideLoading()
-      if (Number(reply.code) < 0) {
+      if (isRefusal(reply)) {
         // A refusal (too many codes, number barred…): no code went out, so no count-down.
         toast(String(reply.msg ?? ''))
         return
@@ -100,8 +105,6 @@ export function useSmsCode(opts: SmsCodeOptions) {
       if (code !== undefined && code !== null && String(code) !== '') handleTestCode(String(code))
       else toast('验证码已发送')
       start()
-    } catch {
-      // Reported by the request layer; the button stays ready.
     } finally {
       sending = false
     }

@@ -4,19 +4,17 @@ import { KEYS } from '@/config'
 import { post } from '@/request'
 import { getAppInfo, getStorageSync } from '@/platform'
 import type { UpdateOffer } from '@/types/update'
+import { attempt } from '@/common/attempt'
+import { equalsOne } from '@/common/flags'
+import { isSuccess } from '@/common/reply'
 import { refusalOf } from './offer'
 
 /** The offer to show, or null: none asked for, none offered, or one not to be taken. */
 export async function checkForUpdate(): Promise<UpdateOffer | null> {
-  if (Number(getStorageSync(KEYS.isUpdate)) !== 1) return null
+  if (!equalsOne(getStorageSync(KEYS.isUpdate))) return null
   const installed = getAppInfo()
-  let reply: UpdateOffer
-  try {
-    reply = (await post('publics/api.update/index', { version: installed.version, name: installed.name })) as UpdateOffer
-  } catch {
-    return null
-  }
-  if (Number(reply.code) !== 1) return null
+  const reply = (await attempt(post('publics/api.update/index', { version: installed.version, name: installed.name }))) as UpdateOffer | null
+  if (!reply || !isSuccess(reply)) return null
   const refusal = refusalOf(reply, installed.version)
   if (refusal) {
     if (refusal !== 'nothing offered') console.log('[vupdate] offer not taken:', refusal, reply.version, reply.wgtUrl)

@@ -1,11 +1,13 @@
 // Which update offers the app takes: a package at an https address whose version is newer
 // than the installed one. Anything else could install an older or a tampered package.
-import { isSet } from '@/common/setting'
+import { isSet } from '@/common/flags'
 import type { UpdateOffer } from '@/types/update'
 
 /** A version's numeric parts ("V1.2.10" → [1, 2, 10]); null when it is not a version. */
 export function versionParts(version: unknown): number[] | null {
-  const text = String(version ?? '').trim().replace(/^v/i, '')
+  const text = String(version ?? '')
+    .trim()
+    .replace(/^v/i, '')
   if (!/^\d+(\.\d+)*$/.test(text)) return null
   return text.split('.').map(Number)
 }

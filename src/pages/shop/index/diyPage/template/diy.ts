@@ -1,7 +1,7 @@
 // What the block components share: entries, picture addresses, links, sizes and flags.
 import { config } from '@/config'
 import { goPage } from '@/common/navigation'
-import { equalsOne } from '@/common/setting'
+import { equalsOne } from '@/common/flags'
 import { getSystemInfoSync } from '@/platform'
 import type { DiyBlock } from '@/types/diy'
 
@@ -52,4 +52,3 @@ export function videoHeight(ratio: unknown, windowWidth = getSystemInfoSync().wi
   const factor = ({ 0: 9 / 8, 1: 3 / 2, 2: 2 } as Record<string, number>)[String(ratio ?? '').trim()]
   return factor === undefined ? undefined : layoutPx(windowWidth * factor, windowWidth)
 }
-

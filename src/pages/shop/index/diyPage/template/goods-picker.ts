@@ -2,11 +2,12 @@
 // picker host every page uses. The picker opens with the record of the goods tapped last.
 import { defineAsyncComponent, ref, watch } from 'vue'
 import { config } from '@/config'
-import { equalsOne } from '@/common/setting'
+import { attempt } from '@/common/attempt'
+import { equalsOne } from '@/common/flags'
+import { refused } from '@/common/reply'
 import { useGoodsSpecHost } from '@/components/goods-spec/spec-host'
 import { post } from '@/request'
 import type { GoodsDetail } from '@/types/goods'
-import { refused } from './layout-page'
 
 /** The picker itself loads with the first tap, so the home page stays light. */
 export const GoodsSpec = defineAsyncComponent(() => import('@/components/goods-spec/GoodsSpec.vue'))
@@ -46,7 +47,7 @@ export function useGoodsPicker() {
     }
     if (pendingId === id) return
     pendingId = id
-    const reply = await post('shop/api.goods/getGoodsInfo', { goods_id: id }).catch(() => null)
+    const reply = await attempt(post('shop/api.goods/getGoodsInfo', { goods_id: id }))
     if (pendingId !== id) return
     pendingId = null
     if (!reply || refused(reply)) return

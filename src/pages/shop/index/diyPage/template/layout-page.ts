@@ -9,5 +9,3 @@ export function useBarTitle(): (title: string) => void {
     else page.bar.title = title
   }
 }
-
-export { refused } from '@/common/reply'

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, reLaunch } from '@/runtime'
+import { setAuthCode } from '@/common/auth'
+import { fakeServer, flush } from '@/test-support/utils'
+import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+
+preloadPages(['pages/public/indexb', 'pages/public/indexa', 'pages/member/wallet/recharge'])
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setAuthCode('t')
+  reLaunch('/pages/public/indexb')
+})
+
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+
+const price = () => topFrame().querySelector('.recharge__money')!.textContent
+function typeAmount(text: string): void {
+  const input = topFrame().querySelector<HTMLInputElement>('input[name=receipt_money]')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+}
+
+describe('voucher purchase price', () => {
+  it('stays empty until the discount arrives and follows a discount that changes on a later show', async () => {
+    let discount = '95.5'
+    const net = fakeServer(() => ({ body: { code: 1, data: { discount, payList: [] } } }))
+    net.hold()
+    await openPage('/pages/member/wallet/recharge?type=0', 'top')
+    typeAmount('7')
+    await flush()
+    expect(price()).toBe('')
+    net.release()
+    await vi.waitFor(() => expect(price()).toBe('6.69'))
+
+    discount = '90'
+    await openPage('/pages/public/indexa', 'top')
+    navigateBack()
+    await flush()
+    net.release()
+    await vi.waitFor(() => expect(price()).toBe('6.30'))
+  })
+
+  it('keeps the amount the link gave, whatever the discount', async () => {
+    fakeServer({ body: { code: 1, data: { discount: '95.5', payList: [] } } })
+    await openPage('/pages/member/wallet/recharge?type=0&money=100', 'top')
+    await flush()
+    expect(price()).toBe('100')
+    expect(topFrame().querySelector<HTMLInputElement>('input[name=receipt_money]')!.disabled).toBe(true)
+  })
+})
