@@ -24,6 +24,7 @@ import type { ShareInfo } from '@/types/share'
 import type { SignInLogEntry, SignInStatus } from '@/types/sign'
 import type { CustomerStats, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
+import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
 import type {
   AccountLogEntry,
   BalanceInfo,
@@ -35,6 +36,7 @@ import type {
   RewardState,
   SellLogEntry,
   TransferLogEntry,
+  WalletInfo,
 } from '@/types/wallet'
 
 /** A value as the request layer sends it: numbers and flags travel as text. */
@@ -72,6 +74,7 @@ export interface Endpoints {
   'member/api.passport/register': Endpoint<RegisterForm, LoginReply>
   'member/api.passport/forgetPwd': Endpoint<ResetForm, LoginReply>
   'member/api.users/getUserInfo': Endpoint<NoFields, MemberInfo>
+  'member/api.users/editReceivePay': Endpoint<PayeeFields & { code?: string; edit_weixin_qrcode?: 0 | 1; edit_alipay_qrcode?: 0 | 1 }, Nothing>
   'member/api.address/getList': Endpoint<NoFields, { list?: DeliveryAddress[] }>
   'member/api.address/getAddress': Endpoint<{ address_id: Code }, Partial<DeliveryAddress>>
   'member/api.address/add': Endpoint<AddressFields, { address_id?: Code }>
@@ -192,6 +195,40 @@ export interface Endpoints {
   'publics/api.pay/dividendPay': Endpoint<{ order_id: Code; is_medal_num: boolean; is_collage_money: boolean }, DividendReply>
   'publics/api.pay/freeReceive': Endpoint<{ order_id: Code }, Nothing>
   'publics/api.pay/judgePay': Endpoint<{ order_id: Code; _from: PayFrom }, JudgePayReply>
+
+  // Member wallet: transfers and conversions
+  'member/api.wallet/getWalletInfo': Endpoint<{ type?: string }, Partial<WalletInfo>>
+  'member/api.Transfer/getToUserInfo': Endpoint<{ user_id: string }, { toUserInfo?: ToUserInfo }>
+  'member/api.Transfer/post': Endpoint<TransferForm, Nothing>
+  'member/api.Transfer/post_balan': Endpoint<TransferForm, Nothing>
+  'member/api.Transfer/post_bean': Endpoint<TransferForm, Nothing>
+  'member/api.Transfer/post_dou': Endpoint<TransferForm, Nothing>
+  'member/api.Transfer/post_medal': Endpoint<TransferForm, Nothing>
+  'member/api.wallet/exchange': Endpoint<ConversionForm, Nothing>
+  'member/api.wallet/doubeanexchange': Endpoint<ConversionForm, Nothing>
+  'member/api.wallet/exchange_dou': Endpoint<ConversionForm, Nothing>
+  'member/api.wallet/balanceexchange': Endpoint<ConversionForm, Nothing>
+}
+
+/** The receiving details as the payee pages send them: flags as booleans. */
+type PayeeFields = {
+  weixin_usd: boolean
+  weixin_name: string
+  weixin_account: string
+  weixin_qrcode: string
+  alipay_usd: boolean
+  alipay_name: string
+  alipay_account: string
+  alipay_qrcode: string
+  bank_usd: boolean
+  bank_name: string
+  bank_province: Code
+  bank_city: Code
+  bank_subbranch: string
+  bank_card_number: string
+  bank_user_name: string
+  bank_idcard_munber: string
+  bankRegionText?: string
 }
 
 /** The address editor's fields. */

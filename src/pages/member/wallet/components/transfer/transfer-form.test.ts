@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/runtime'
+import { setAuthCode } from '@/common/auth'
+import { fakeServer, flush, openModals } from '@/test-support/utils'
+import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+
+preloadPages(['pages/public/indexa', 'pages/member/wallet/transferbalance', 'pages/member/wallet/balanceTransfer'])
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  setAuthCode('t')
+  reLaunch('/pages/public/indexa')
+})
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+
+const input = (cls: string) => topFrame().querySelector<HTMLInputElement>(`.${cls} input`)!
+function type(cls: string, text: string) {
+  const el = input(cls)
+  el.value = text
+  el.dispatchEvent(new Event('input'))
+}
+const leave = (cls: string) => input(cls).dispatchEvent(new Event('blur'))
+const button = (text: string) => [...topFrame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.includes(text))!
+/** A tap on a number key of the pad. */
+function press(digit: string) {
+  const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === digit)!
+  const touches = [{ clientX: 0, clientY: 0 }]
+  key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches }))
+  key.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches, changedTouches: touches }))
+}
+const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
+
+const WALLET = { code: 1, data: { account: { balance_money: '100.00', bean_value: '50.00' }, is_has_paypwd: 1 } }
+const FOUND = (id: number) => ({ code: 1, data: { toUserInfo: { user_id: id, nick_name: '周一鸣', mobile: '13900000000' } } })
+
+describe('transfer form', () => {
+  it('a lookup answered for a text no longer typed is dropped, and the send waits for the current one', async () => {
+    const net = fakeServer((req) => ({ body: req.url.endsWith('getToUserInfo') ? FOUND(Number(req.body.user_id === '13900000000' ? 10002 : 10009)) : WALLET }))
+    await openPage('/pages/member/wallet/transferbalance')
+    type('transfer__amount', '5')
+    type('transfer__note', '午饭')
+    net.hold()
+    type('transfer__to', '13900000000')
+    leave('transfer__to')
+    type('transfer__to', '10009')
+    net.release()
+    await flush()
+    expect(topFrame().querySelector('.transfer__recipient')).toBeNull()
+    expect(input('transfer__to').value).toBe('10009')
+
+    // "立即转赠" while the lookup for the current text is out waits for it.
+    net.hold()
+    leave('transfer__to')
+    button('立即转赠').click()
+    await flush()
+    expect(openModals()).toHaveLength(0)
+    net.release()
+    await flush()
+    expect(openModals().map((m) => m.content)).toEqual(['确认转赠？'])
+    expect(topFrame().querySelector('.transfer__recipient')?.textContent).toContain('ID：10009')
+  })
+
+  it('sends once while in flight, clears the digits after each send and frees the button when the pad closes', async () => {
+    const net = fakeServer((req) => ({
+      body: req.url.endsWith('getToUserInfo') ? FOUND(10002) : req.url.endsWith('post_balan') ? { code: 0, msg: 'x' } : WALLET,
+    }))
+    await openPage('/pages/member/wallet/transferbalance')
+    type('transfer__amount', '5')
+    type('transfer__to', '10002')
+    leave('transfer__to')
+    type('transfer__note', '午饭')
+    await flush()
+    button('立即转赠').click()
+    await flush()
+    openModals()[0].answer(true)
+    await flush()
+    const pad = () => topFrame().querySelector('.pwd-pad')
+    expect(pad()).not.toBeNull()
+    const filled = () => [...topFrame().querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((i) => i.style.visibility !== 'hidden')
+    net.hold()
+    for (const d of '123456') press(d)
+    await flush()
+    expect(filled()).toHaveLength(6)
+    for (const d of '123456') press(d)
+    await flush()
+    expect(endpoints(net).filter((e) => e === 'member/api.Transfer/post_balan')).toHaveLength(1)
+    expect(net.sent.at(-1)!.body.payPassword).toBe('123456')
+    // A failed send keeps the pad open with its digits cleared.
+    net.release()
+    await flush()
+    expect(pad()).not.toBeNull()
+    expect(filled()).toHaveLength(0)
+    topFrame().querySelector<HTMLElement>('.pwd-pad__close')!.click()
+    await flush()
+    expect(pad()).toBeNull()
+    expect(button('立即转赠').classList.contains('van-button--loading')).toBe(false)
+  })
+})
