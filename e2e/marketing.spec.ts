@@ -115,3 +115,85 @@ test.describe('limited-time offers', () => {
     expect(await reloads(demo)).toBe(closedAt)
   })
 })
+
+test.describe('live rooms and replays', () => {
+  test('room cards, paging until an empty page, and only a replay room opens', async ({ app, page, demo }) => {
+    await app.open('/pagesA/live/index')
+    const top = app.top()
+    const card = (id: number) => top.locator(`.live__room[data-roomid="${id}"]`)
+    await expect(card(11).locator('.live__state')).toHaveText('直播中')
+    await expect(card(11).locator('.live__state')).toHaveClass(/live__state--red/)
+    await expect(card(11).locator('.live__goods-img')).toHaveCount(3)
+    await expect(card(11).locator('.live__goods-num')).toHaveText('5件')
+    await expect(card(12).locator('.live__state')).toHaveText('回播中')
+    await expect(card(12).locator('.live__state')).not.toHaveClass(/live__state--red/)
+    await expect(card(12).locator('.live__goods-img')).toHaveCount(3)
+    await expect(card(12).locator('.live__goods-num')).toHaveCount(0)
+
+    const list = () => demo.requests('weixin/api.live_room/getList')
+    const swipeToEnd = () =>
+      top.locator('.page-frame__body').evaluate(async (el) => {
+        const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+        if (el.scrollTop > 0) {
+          const done = scrolled()
+          el.scrollTo({ top: Math.max(0, el.scrollTop - 400) })
+          await done
+        }
+        const done = scrolled()
+        el.scrollTo({ top: el.scrollHeight })
+        await done
+      })
+    await expect(card(15)).toBeAttached()
+    await swipeToEnd()
+    await expect(card(18)).toBeAttached()
+    await swipeToEnd()
+    await expect.poll(async () => (await list()).map((r) => r.body.page)).toEqual(['1', '2', '3'])
+    await swipeToEnd()
+    await page.waitForTimeout(300)
+    expect(await list()).toHaveLength(3)
+    await top.locator('.page-frame__body').evaluate((el) => el.scrollTo({ top: 0 }))
+
+    await card(11).click()
+    await page.waitForTimeout(300)
+    await app.expectRoute('/pagesA/live/index')
+    await card(12).click()
+    await app.expectRoute('/pagesA/live/replay')
+    await expect(page).toHaveURL(/replay\?roomid=12$/)
+  })
+
+  test('a replay plays its segments in turn, then holds the first paused; goods open routes and outside addresses', async ({ app, page }) => {
+    await app.open('/pagesA/live/replay?roomid=12')
+    const top = app.top()
+    const video = top.locator('video.replay__video')
+    const segment = () => video.evaluate((v: HTMLVideoElement) => v.currentSrc || v.src)
+    await expect.poll(segment).toMatch(/replay-1\.webm$/)
+    const end = () => video.evaluate((v) => v.dispatchEvent(new Event('ended')))
+    await end()
+    await expect.poll(segment).toMatch(/replay-2\.webm$/)
+    await end()
+    await expect.poll(segment).toMatch(/replay-3\.webm$/)
+    await end()
+    await expect.poll(segment).toMatch(/replay-1\.webm$/)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+
+    await top.getByRole('button', { name: '商品' }).click()
+    await expect(top.locator('.replay__panel-title')).toHaveText('直播商品')
+    await expect(top.locator('.replay__price')).toHaveText(['¥ 59.9', '¥ 2.5 ~ 9.9', '¥ 128¥ 198'])
+    await expect(top.locator('.replay__price-former')).toHaveText(['¥ 198'])
+
+    // Covered, the replay pauses.
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.muted = true
+      return v.play().catch(() => undefined)
+    })
+    await top.locator('.replay__goods').nth(0).click()
+    await app.expectRoute('/pages/shop/goods/info')
+    await expect(page).toHaveURL(/goods_id=3$/)
+    expect(await page.locator('video.replay__video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+    await page.goBack()
+    await app.expectRoute('/pagesA/live/replay')
+    await app.top().locator('.replay__goods').nth(1).click()
+    await app.expectRoute('/pages/public/otherPage')
+    await expect(page).toHaveURL(/url=https%3A%2F%2Fexample\.com%2Fgift/)
+  })
+})

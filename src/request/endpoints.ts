@@ -12,7 +12,7 @@ import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
-import type { FavourList } from '@/types/marketing'
+import type { FavourList, LiveRoom, LiveRoomReplay } from '@/types/marketing'
 import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
@@ -128,6 +128,8 @@ export interface Endpoints {
   'publics/api.pay/dividendPay': Endpoint<{ order_id: Code; is_medal_num: boolean; is_collage_money: boolean }, DividendReply>
   // Marketing: limited-time offers
   'favour/api.goods/getList': Endpoint<NoFields, FavourList>
+  'weixin/api.live_room/getList': Endpoint<{ page: number }, LiveRoom[]>
+  'weixin/api.live_room/getRoomReplay': Endpoint<{ roomid: number }, LiveRoomReplay>
 
   'publics/api.pay/freeReceive': Endpoint<{ order_id: Code }, Nothing>
   'publics/api.pay/judgePay': Endpoint<{ order_id: Code; _from: PayFrom }, JudgePayReply>

@@ -24,3 +24,40 @@ export interface FavourList {
   tabList?: FavourSlot[]
   list?: Record<string, FavourGoods[]>
 }
+
+/** A goods shown in a live room (full picture address). */
+export interface LiveRoomGoods {
+  cover_img: string
+  name?: string
+}
+
+export interface LiveRoom {
+  roomid: number | string
+  name: string
+  anchor_img: string
+  cover_img: string
+  anchor_name: string
+  live_status: number | string
+  live_status_txt: string
+  /** 1: the room has a replay to show. */
+  replay_status: number | string
+  goods: LiveRoomGoods[]
+  goods_num: number | string
+}
+
+/** Prices in cents; `price_type` 1 one price, 2 a range to `price2`, 3 `price2` reduced from `price`. */
+export interface LiveReplayGoods {
+  url: string
+  cover_img: string
+  name: string
+  price_type: number | string
+  price: number | string
+  price2: number | string
+}
+
+export interface LiveRoomReplay {
+  name: string
+  cover_img: string
+  goods: LiveReplayGoods[]
+  live_replay: { media_url: string }[]
+}
