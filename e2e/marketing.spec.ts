@@ -197,3 +197,38 @@ test.describe('live rooms and replays', () => {
     await expect(page).toHaveURL(/url=https%3A%2F%2Fexample\.com%2Fgift/)
   })
 })
+
+test.describe('short videos', () => {
+  test('one tap plays, the next pauses, two quick taps do nothing; another tab pauses the old video and plays its own', async ({ app, page }) => {
+    await holdClock(page)
+    await app.open('/pagesA/video/index')
+    const top = app.top()
+    const paused = (id: string) => top.locator(`[id="${id}"]`).evaluate((v: HTMLVideoElement) => v.paused)
+    await expect(top.locator('video')).toHaveCount(4)
+    await top.locator('video').evaluateAll((all: HTMLVideoElement[]) => all.forEach((v) => (v.muted = true)))
+    const cover = top.locator('.short-video__cover').first()
+
+    await cover.click()
+    await page.clock.runFor(300)
+    await expect.poll(() => paused('0myVideo0')).toBe(false)
+    await expect(top.locator('.short-video__play')).toHaveCount(0)
+
+    await cover.click()
+    await page.clock.runFor(100)
+    await cover.click()
+    await page.clock.runFor(300)
+    expect(await paused('0myVideo0')).toBe(false)
+
+    await cover.click()
+    await page.clock.runFor(300)
+    await expect.poll(() => paused('0myVideo0')).toBe(true)
+    await expect(top.locator('.short-video__play')).toHaveCount(4)
+
+    await cover.click()
+    await page.clock.runFor(300)
+    await expect.poll(() => paused('0myVideo0')).toBe(false)
+    await top.getByRole('button', { name: '关注' }).click()
+    await expect.poll(() => paused('0myVideo0')).toBe(true)
+    await expect.poll(() => paused('1myVideo0')).toBe(false)
+  })
+})
