@@ -13,6 +13,7 @@ import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
 import type { GoneParcels, MarketRow, ShipmentOffer, StockSummary } from '@/types/market'
+import type { FavourList, LiveRoom, LiveRoomReplay } from '@/types/marketing'
 import type { CenterInfo, LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
 import type { OrderListType, OrderStats, ShippingTrack, ShopOrder } from '@/types/order'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PaySetting, PayType } from '@/types/pay'
@@ -193,6 +194,11 @@ export interface Endpoints {
   'publics/api.pay/goodsMoneyPay': Endpoint<PayFields, Nothing>
   'publics/api.pay/uplevelGoodsMoneyPay': Endpoint<PayFields, Nothing>
   'publics/api.pay/dividendPay': Endpoint<{ order_id: Code; is_medal_num: boolean; is_collage_money: boolean }, DividendReply>
+  // Marketing: limited-time offers
+  'favour/api.goods/getList': Endpoint<NoFields, FavourList>
+  'weixin/api.live_room/getList': Endpoint<{ page: number }, LiveRoom[]>
+  'weixin/api.live_room/getRoomReplay': Endpoint<{ roomid: number }, LiveRoomReplay>
+
   'publics/api.pay/freeReceive': Endpoint<{ order_id: Code }, Nothing>
   'publics/api.pay/judgePay': Endpoint<{ order_id: Code; _from: PayFrom }, JudgePayReply>
 
