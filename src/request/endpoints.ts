@@ -9,6 +9,7 @@ import type { ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } 
 import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
+import type { FightGroupGoods, FightGroupListType, FightGroupRow, OpenGroup } from '@/types/fightgroup'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
 import type { LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayType } from '@/types/pay'
@@ -102,6 +103,11 @@ export interface Endpoints {
   'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>
   'channel/api.order/getSubNum': Endpoint<NoFields, SubOrderCounts>
   'channel/api.wallet/getWalletInfo': Endpoint<NoFields, ChannelWalletInfo>
+
+  // Group buying
+  'fightgroup/api.goods/getList': Endpoint<{ type: FightGroupListType; p: number }, PageData<FightGroupRow>>
+  'fightgroup/api.goods/info': Endpoint<{ fg_id: Code }, FightGroupGoods>
+  'fightgroup/api.goods/getFGing': Endpoint<{ fg_id: Code }, OpenGroup[]>
 
   // The pay chain
   'publics/api.pay/getCode': Endpoint<PayFields & { trade_type?: string; openid?: string }, PayCodeReply>

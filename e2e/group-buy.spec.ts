@@ -1,0 +1,56 @@
+// Group buying: the activity list with its two tabs and their count-downs, on a fixed clock in
+// China's time zone (the stand-in dates its activities from the same clock).
+import { test, expect } from './support/fixtures'
+
+test.use({ timezoneId: 'Asia/Shanghai' })
+
+const T = Date.UTC(2026, 4, 1, 4, 0, 0)
+const LIST = 'fightgroup/api.goods/getList'
+
+test('list tabs load when first shown, count down from the clock and show their expiry texts', async ({ app, page, demo }) => {
+  await page.clock.install({ time: T })
+  await page.clock.pauseAt(T + 1000)
+  await demo.control('fightgroupClock', { now: T + 1000 })
+  await app.open('/pagesA/fightgroup/index')
+  const top = app.top()
+  const open = top.locator('[data-tab="pging"] .fg-list__row')
+  const wait = top.locator('[data-tab="pgwait"] .fg-list__row')
+
+  await expect(open.first()).toContainText('【3人团】云南高山红茶礼盒')
+  await expect(open.first()).toContainText('已有128人参与')
+  await expect(open.first()).toContainText('￥59.90')
+  await expect(open.first()).toContainText('单买价 ￥88.00')
+  await expect(open.first().locator('.fg-list__go')).toHaveText('去参团')
+  await expect(open.locator('.fg-list__time').nth(0)).toHaveText('距离拼团结束：01天02:03:04:0')
+  await expect(open.locator('.fg-list__time').nth(1)).toHaveText('距离拼团结束：05:09:0')
+  await expect(open.locator('.fg-list__time').nth(2)).toHaveText('距离拼团结束：00:03:0')
+  expect((await demo.requests(LIST)).map((r) => r.body)).toMatchObject([{ type: 'pging', p: '1' }])
+
+  await top.getByRole('tab', { name: '待开团' }).click()
+  await expect(wait.locator('.fg-list__time')).toHaveText(['距离拼团开始：00:03:0', '距离拼团开始：02天03:07:0'])
+  await expect(wait.first().locator('.fg-list__go')).toHaveText('待开团')
+
+  // The clock passes the first deadlines: each tab shows its own expiry text.
+  await page.clock.runFor(3000)
+  await expect(wait.locator('.fg-list__time').first()).toHaveText('距离拼团开始：已开团')
+  await expect(wait.locator('.fg-list__time').nth(1)).toHaveText('距离拼团开始：02天03:04:0')
+  await top.getByRole('tab', { name: '拼团中' }).click()
+  await expect(open.locator('.fg-list__time').nth(2)).toHaveText('距离拼团结束：已结束')
+  await expect(open.locator('.fg-list__time').nth(1)).toHaveText('距离拼团结束：05:06:0')
+
+  // Shown again, neither tab asks again; the list end asks the open tab's second and last page.
+  expect((await demo.requests(LIST)).map((r) => r.body.type)).toEqual(['pging', 'pgwait'])
+  await page.mouse.wheel(0, 5000)
+  await expect(open.last()).toContainText('山东烟台苹果 12号')
+  await page.mouse.wheel(0, 5000)
+  await expect(top.locator('[data-tab="pging"]').getByText('没有更多了')).toBeVisible()
+  expect((await demo.requests(LIST)).map((r) => [r.body.type, r.body.p])).toEqual([
+    ['pging', '1'],
+    ['pgwait', '1'],
+    ['pging', '2'],
+  ])
+
+  await page.clock.resume()
+  await open.filter({ hasText: '山东烟台苹果 12号' }).click()
+  await app.expectRoute('/pagesA/fightgroup/info')
+})
