@@ -54,3 +54,62 @@ test('list tabs load when first shown, count down from the clock and show their 
   await open.filter({ hasText: '山东烟台苹果 12号' }).click()
   await app.expectRoute('/pagesA/fightgroup/info')
 })
+
+const FGING = 'fightgroup/api.goods/getFGing'
+
+/** Opens a route with the browser clock held at T + 1 s, the stand-in's activities dated from it. */
+async function openAtFixedClock(app: import('./support/fixtures').AppPage, demo: import('./support/fixtures').Demo, route: string) {
+  await app.page.clock.install({ time: T })
+  await app.page.clock.pauseAt(T + 1000)
+  await demo.control('fightgroupClock', { now: T + 1000 })
+  await app.open(route)
+}
+
+test('a waiting activity opens on the detail page when its time comes', async ({ app, demo }) => {
+  await openAtFixedClock(app, demo, '/pagesA/fightgroup/info?fg_id=4')
+  const phase = app.top().locator('.fg-info__phase')
+  await expect(phase).toContainText('距离拼团开团：00:03:0')
+  await app.page.clock.runFor(3000)
+  await expect(phase).toContainText('距离拼团结束：02天23:59:57:0')
+  await app.page.clock.runFor(1000)
+  await expect(phase).toContainText('距离拼团结束：02天23:59:56:0')
+})
+
+test('open groups are asked again on their schedule, six times at most, without the mask', async ({ app, page, demo }) => {
+  await openAtFixedClock(app, demo, '/pagesA/fightgroup/info?fg_id=1')
+  const top = app.top()
+  await expect(top.locator('.fg-info__group-swipe .fg-info__group')).toHaveCount(3)
+  await expect(top.locator('.fg-info__group').first()).toContainText('还差1人成团')
+  await expect(top.locator('.fg-info__group .fg-info__go').first()).toHaveText('去拼单')
+  const asked = async () => (await demo.requests(FGING)).length
+  expect((await demo.requests(FGING))[0].body).toMatchObject({ fg_id: '1', showLoading: 'false' })
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+
+  // Three groups: the next ask after 15 s.
+  await page.clock.runFor(14_900)
+  expect(await asked()).toBe(1)
+  await page.clock.runFor(100)
+  await expect.poll(asked).toBe(2)
+  for (let n = 3; n <= 6; n++) {
+    await page.clock.runFor(15_000)
+    await expect.poll(asked).toBe(n)
+  }
+  await page.clock.runFor(60_000)
+  expect(await asked()).toBe(6)
+
+  await top.getByText('参团规则').click()
+  await expect(page.locator('.fg-info__rules')).toContainText('1、如规定时间内团内人数不足，则订单取消，支付款原路返还')
+  await page.locator('.fg-info__rules .van-popup__close-icon').click()
+  // The pop-up's close runs on the page's (held) clock.
+  await page.clock.runFor(500)
+  await expect(page.locator('.fg-info__rules')).toBeHidden()
+})
+
+test('the open-groups box lists ten of eleven groups', async ({ app, page, demo }) => {
+  await openAtFixedClock(app, demo, '/pagesA/fightgroup/info?fg_id=2')
+  await app.top().getByText('查看全部').click()
+  const box = page.locator('.fg-info__all-box')
+  await expect(box.locator('.fg-info__group')).toHaveCount(10)
+  await expect(box).toContainText('可参与的拼单')
+  await expect(box).toContainText('仅显示10个可参与的拼单')
+})
