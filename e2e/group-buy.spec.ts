@@ -113,3 +113,16 @@ test('the open-groups box lists ten of eleven groups', async ({ app, page, demo 
   await expect(box).toContainText('可参与的拼单')
   await expect(box).toContainText('仅显示10个可参与的拼单')
 })
+
+test('"收藏" sends one request at a time and flips the heart when it succeeds', async ({ app, demo }) => {
+  await app.open('/pagesA/fightgroup/info?fg_id=1')
+  const heart = app.top().locator('.fg-info__collect .van-icon')
+  await expect(heart).toHaveClass(/van-icon-like-o/)
+  await demo.script({ endpoint: 'shop/api.goods/collect', hold: true, code: 1, data: {} })
+  await app.top().getByText('收藏').click()
+  await app.top().getByText('收藏').click()
+  await expect.poll(async () => (await demo.requests('shop/api.goods/collect')).length).toBe(1)
+  await demo.release()
+  await expect(heart).toHaveClass(/van-icon-like(?!-o)/)
+  expect((await demo.requests('shop/api.goods/collect'))[0].body).toMatchObject({ goods_id: '9001' })
+})
