@@ -11,6 +11,7 @@ import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
+import type { FightGroupGoods, FightGroupListType, FightGroupRow, OpenGroup } from '@/types/fightgroup'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
 import type { GoneParcels, MarketRow, ShipmentOffer, StockSummary } from '@/types/market'
 import type { FavourList, LiveRoom, LiveRoomReplay } from '@/types/marketing'
@@ -186,6 +187,11 @@ export interface Endpoints {
   'shop/api.order/info': Endpoint<{ order_id: Code }, ShopOrder>
   'shop/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string; scene: 0 }, PaySetting>
   'shop/api.shipping/getLog': Endpoint<{ order_id: Code }, ShippingTrack>
+
+  // Group buying
+  'fightgroup/api.goods/getList': Endpoint<{ type: FightGroupListType; p: number }, PageData<FightGroupRow>>
+  'fightgroup/api.goods/info': Endpoint<{ fg_id: Code }, FightGroupGoods>
+  'fightgroup/api.goods/getFGing': Endpoint<{ fg_id: Code }, OpenGroup[]>
 
   // The pay chain
   'publics/api.pay/getCode': Endpoint<PayFields & { trade_type?: string; openid?: string }, PayCodeReply>
