@@ -23,6 +23,7 @@ function readJson(file) {
 
 if (!run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) failed++
 if (!run('lint', 'npx', ['eslint', '.'])) failed++
+if (!run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.'])) failed++
 
 rmSync('.reports/unit.json', { force: true })
 const unitOk = run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/unit.json'])
