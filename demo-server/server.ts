@@ -95,9 +95,7 @@ function readBody(req: IncomingMessage): Promise<{ fields: Record<string, string
       bb.on('file', (field, stream, info) => {
         const chunks: Buffer[] = []
         stream.on('data', (c: Buffer) => chunks.push(c))
-        stream.on('end', () =>
-          got.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) }),
-        )
+        stream.on('end', () => got.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) }))
       })
       bb.on('close', () => resolveBody({ fields, files: got }))
       bb.on('error', reject)

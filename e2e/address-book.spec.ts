@@ -188,10 +188,33 @@ test('an editor link whose record does not parse says so and goes back; one with
   await dialog.getByRole('button', { name: '确定' }).click()
   await app.expectRoute('/pages/shop/flow/checkOut')
 
-  const crafted = { address_id: 101, consignee: '林晓曼', mobile: '13800000000', province: '310000', city: '310100', district: '310115', merger_name: '上海市,上海市,浦东新区', address: '世纪大道 1198 号', is_default: 1, user_id: 10002, role_id: 3 }
+  const crafted = {
+    address_id: 101,
+    consignee: '林晓曼',
+    mobile: '13800000000',
+    province: '310000',
+    city: '310100',
+    district: '310115',
+    merger_name: '上海市,上海市,浦东新区',
+    address: '世纪大道 1198 号',
+    is_default: 1,
+    user_id: 10002,
+    role_id: 3,
+  }
   await openOnTop(page, `/pages/member/address/manage?type=edit&data=${encodeURIComponent(JSON.stringify(crafted))}`)
   await editor(app).submit.click()
   await expect(toast(page, '地址修改成功')).toBeVisible()
   const [saved] = await demo.requests('member/api.address/edit')
-  expect(Object.keys(saved.body).sort()).toEqual(['address', 'address_id', 'city', 'consignee', 'district', 'is_default', 'merger_name', 'mobile', 'province', 'regionIds'])
+  expect(Object.keys(saved.body).sort()).toEqual([
+    'address',
+    'address_id',
+    'city',
+    'consignee',
+    'district',
+    'is_default',
+    'merger_name',
+    'mobile',
+    'province',
+    'regionIds',
+  ])
 })

@@ -18,8 +18,7 @@ async function openSignedIn(app: AppPage, page: Page, route: string): Promise<vo
 
 const cartLine = (app: AppPage, recId: number) => app.top().locator(`.cart-line[data-rec-id="${recId}"]`)
 const plus = (app: AppPage, recId: number) => cartLine(app, recId).locator('.van-stepper__plus')
-const belowCartQuantity = (page: Page, recId: number) =>
-  page.locator(`.page-frame--below .cart-line[data-rec-id="${recId}"] .van-stepper__input`)
+const belowCartQuantity = (page: Page, recId: number) => page.locator(`.page-frame--below .cart-line[data-rec-id="${recId}"] .van-stepper__input`)
 
 /** What the server now holds for a cart line. */
 async function serverQuantity(request: APIRequestContext, demo: Demo, recId: number): Promise<number> {
@@ -130,18 +129,30 @@ test('a quantity the rule turns away keeps the line as it was and sends nothing'
 
 for (const amount of ['1,299.00', 'abc', null]) {
   test(`the pay page shows an order_amount of ${JSON.stringify(amount)} as sent, never as ￥0.00`, async ({ app, page, demo }) => {
-    await demo.script({ endpoint: 'shop/api.order/getPayOrder', code: 1, data: { order_id: 7, order_amount: amount, order_type: 1, payList: [{ pay_code: 'appWeixinPay', pay_name: '微信支付' }] } })
+    await demo.script({
+      endpoint: 'shop/api.order/getPayOrder',
+      code: 1,
+      data: { order_id: 7, order_amount: amount, order_type: 1, payList: [{ pay_code: 'appWeixinPay', pay_name: '微信支付' }] },
+    })
     await openSignedIn(app, page, '/pages/shop/order/pay?order_id=7')
     await expect(app.top().locator('.pay-box__way')).toHaveCount(1)
     await expect(app.top().locator('.order-pay__amount')).toHaveText(amount === null ? '￥--' : `￥${amount}`)
   })
 }
 
-test('a line price the app cannot read leaves the totals unshown and the order unsent; the coupon row shows the amount as sent', async ({ app, page, demo }) => {
+test('a line price the app cannot read leaves the totals unshown and the order unsent; the coupon row shows the amount as sent', async ({
+  app,
+  page,
+  demo,
+}) => {
   const line = { rec_id: 1001, goods_id: 11, goods_name: '云南古树普洱茶', pic: '', sku_name: '', goods_number: 2, use_integral: 0, is_select: 1 }
   await demo.script([
     { endpoint: 'shop/api.flow/getList', code: 1, data: { goodsList: { 1001: { ...line, sale_price: '1,299.00' } }, integralTotal: 0 } },
-    { endpoint: 'shop/api.bonus/getBonusListToCheckout', code: 1, data: { able: [{ bonus_id: 501, type_money: '5', type_name: '新人专享券', min_amount: '0' }], ableNum: 1, unable: [], unableNum: 0 } },
+    {
+      endpoint: 'shop/api.bonus/getBonusListToCheckout',
+      code: 1,
+      data: { able: [{ bonus_id: 501, type_money: '5', type_name: '新人专享券', min_amount: '0' }], ableNum: 1, unable: [], unableNum: 0 },
+    },
   ])
   await openSignedIn(app, page, CHECKOUT)
   const top = app.top()

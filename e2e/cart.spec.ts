@@ -212,7 +212,11 @@ test('claiming a coupon from the strip: one request however often tapped, then t
 })
 
 test('with the coupon feature off there is no strip and no coupon request', async ({ app, page, demo }) => {
-  await demo.script({ endpoint: 'publics/api.index/defaultSetting', code: 1, data: { setting: { ...siteSetting(), sys_model_shop_bonus: '0' }, session_id: 'sess-1' } })
+  await demo.script({
+    endpoint: 'publics/api.index/defaultSetting',
+    code: 1,
+    data: { setting: { ...siteSetting(), sys_model_shop_bonus: '0' }, session_id: 'sess-1' },
+  })
   await openCart(app, page)
   await expect(app.top().locator('.cart-bonus')).toHaveCount(0)
   expect(await demo.requests('shop/api.bonus/getBonusListReceivable')).toHaveLength(0)

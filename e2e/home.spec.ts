@@ -25,7 +25,25 @@ test.describe('the shop home', () => {
   test('draws every block kind of the server layout under the title it gives', async ({ app, page, demo }) => {
     await openHome(app)
     const top = app.top()
-    const kinds = ['fixedsearch', 'search', 'notice', 'title', 'line', 'blank', 'menu', 'picture', 'picturew', 'pictures', 'banner', 'richtext', 'video', 'videos', 'copyright', 'goods', 'fightgroup']
+    const kinds = [
+      'fixedsearch',
+      'search',
+      'notice',
+      'title',
+      'line',
+      'blank',
+      'menu',
+      'picture',
+      'picturew',
+      'pictures',
+      'banner',
+      'richtext',
+      'video',
+      'videos',
+      'copyright',
+      'goods',
+      'fightgroup',
+    ]
     const selector: Record<string, string> = { fixedsearch: '.tpl-search--fixed', search: '.tpl-search:not(.tpl-search--fixed)' }
     for (const kind of kinds) await expect(top.locator(selector[kind] ?? `.tpl-${kind}`).first(), kind).toBeAttached()
 
@@ -62,7 +80,14 @@ test.describe('the shop home', () => {
   test('an outside link of a notice line opens the web view', async ({ app, page, demo }) => {
     const layout = {
       page: { title: '首页', background: '' },
-      items: { n: { id: 'notice', style: {}, params: { iconurl: '', speed: 60 }, data: [{ title: '平台服务升级公告', linkurl: 'https://www.example.com/notice?id=3' }] } },
+      items: {
+        n: {
+          id: 'notice',
+          style: {},
+          params: { iconurl: '', speed: 60 },
+          data: [{ title: '平台服务升级公告', linkurl: 'https://www.example.com/notice?id=3' }],
+        },
+      },
     }
     await demo.script({ endpoint: 'shop/api.Index/getIndexInfo', code: 1, data: { is_diy: 1, page: layout } })
     await app.open()
@@ -251,7 +276,9 @@ test.describe('the notice pop-up', () => {
 
   test('a notice carrying script is drawn with nothing active', async ({ app, page, demo }) => {
     await demo.script(
-      notice('<p>公告</p><img src=x onerror="window.__hit=1"><a href="javascript:window.__hit=2">详情</a><svg onload="window.__hit=3"></svg><script>window.__hit=4</script>'),
+      notice(
+        '<p>公告</p><img src=x onerror="window.__hit=1"><a href="javascript:window.__hit=2">详情</a><svg onload="window.__hit=3"></svg><script>window.__hit=4</script>',
+      ),
     )
     await openHome(app)
     const content = app.top().locator('.notification__content')
@@ -270,6 +297,9 @@ test('blocks far below the fold draw only when the page scrolls near them', asyn
   await expect(app.top().locator('.tpl-richtext')).toHaveCount(0)
   const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /RichText/.test(r.name)).length)
   expect(await scripts()).toBe(0)
-  await app.top().locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await app
+    .top()
+    .locator('.page-frame__body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(app.top().locator('.tpl-richtext')).toBeAttached()
 })

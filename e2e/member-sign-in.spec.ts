@@ -61,7 +61,7 @@ test('a page that checks sign-in raises the prompt; a password sign-in stores th
   expect(lists.at(-1)!.headers.Token).toBe(await token(page))
 })
 
-test('a later visit without a return address goes back to the last prompt\'s page', async ({ app, page }) => {
+test("a later visit without a return address goes back to the last prompt's page", async ({ app, page }) => {
   await app.open(`/pages/member/passport/login?returnUrl=${encodeURIComponent('pages/shop/goods/info?goods_id=5')}`)
   await expect(form(app).mobile).toBeVisible()
   await page.goto('about:blank')

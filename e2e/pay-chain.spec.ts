@@ -139,10 +139,13 @@ test('a double tap on "确认提交" places one order, and on "立即支付" ded
   await checkout(app, page, PICKUP_GOODS)
   await demo.script({ endpoint: 'shop/api.flow/addOrder', delayMs: 600 })
   const doubleTap = (selector: string) =>
-    app.top().locator(selector).evaluate((el: HTMLElement) => {
-      el.click()
-      el.click()
-    })
+    app
+      .top()
+      .locator(selector)
+      .evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
   await doubleTap('.checkout__submit')
   await app.expectRoute('/pages/shop/order/pay')
   expect(await demo.requests('shop/api.flow/addOrder')).toHaveLength(1)

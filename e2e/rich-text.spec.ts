@@ -48,7 +48,12 @@ test('a covering link in a goods description leaves "加入购物车" and "立�
 })
 
 test('a covering link in the notice leaves "已读" working and opens nothing', async ({ app, page, demo }) => {
-  await demo.script({ endpoint: 'publics/api.Article/notification', times: 0, code: 1, data: { is_notification: 1, content: `<p>春节发货安排</p>${COVERING_LINKS}` } })
+  await demo.script({
+    endpoint: 'publics/api.Article/notification',
+    times: 0,
+    code: 1,
+    data: { is_notification: 1, content: `<p>春节发货安排</p>${COVERING_LINKS}` },
+  })
   await app.open()
   const popup = app.top().locator('.notification')
   await expect(popup).toContainText('春节发货安排')
@@ -59,7 +64,12 @@ test('a covering link in the notice leaves "已读" working and opens nothing', 
 })
 
 for (const [kind, href, route, address] of [
-  ['an outside address opens the web view', 'https://www.example.com/guide?id=2', '/pages/public/otherPage', /otherPage\?url=https%3A%2F%2Fwww\.example\.com%2Fguide%3Fid%3D2$/],
+  [
+    'an outside address opens the web view',
+    'https://www.example.com/guide?id=2',
+    '/pages/public/otherPage',
+    /otherPage\?url=https%3A%2F%2Fwww\.example\.com%2Fguide%3Fid%3D2$/,
+  ],
   ['an app route opens its page', '/pages/shop/goods/info?goods_id=5', '/pages/shop/goods/info', /info\?goods_id=5$/],
 ] as const) {
   test(`a rich-text link to ${kind}`, async ({ app, page, demo }) => {

@@ -1,7 +1,6 @@
 import { test, expect } from './support/fixtures'
 
-const stored = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
+const stored = (page: import('@playwright/test').Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
 
 test('a first launch fetches the settings with the four headers and keeps the first session id', async ({ app, page, demo }) => {
   await app.open()

@@ -25,7 +25,9 @@ test('a member goes from a category to a sku and buys it now', async ({ app, pag
   await app.expectRoute('/pages/shop/goods/index')
   await expect(page.locator('.page-frame')).toHaveCount(1)
   await expect(app.top().locator('.goods-list__cate')).toHaveText('T恤')
-  await expect.poll(async () => (await demo.requests('shop/api.goods/getList')).at(-1)?.body).toEqual({ p: '1', cateId: '10101', keyword: '', order: 'all', sort: '' })
+  await expect
+    .poll(async () => (await demo.requests('shop/api.goods/getList')).at(-1)?.body)
+    .toEqual({ p: '1', cateId: '10101', keyword: '', order: 'all', sort: '' })
 
   await app.top().getByText('轻羽速干运动T恤 男女同款').click()
   await app.expectRoute('/pages/shop/goods/info')
@@ -169,7 +171,9 @@ test('a category picked from a goods list goes back to that list, sorted "综合
   await expect(app.top().locator('.goods-list__cate')).toHaveText('糕点饼干')
   await expect(app.top().locator('.goods-list__search input')).toHaveValue('')
   await expect(app.top().locator('.goods-list__tab.is-active')).toHaveText('综合')
-  await expect.poll(async () => (await demo.requests('shop/api.goods/getList')).at(-1)?.body).toEqual({ p: '1', cateId: '20102', keyword: '', order: 'all', sort: '' })
+  await expect
+    .poll(async () => (await demo.requests('shop/api.goods/getList')).at(-1)?.body)
+    .toEqual({ p: '1', cateId: '20102', keyword: '', order: 'all', sort: '' })
   await expect(app.top().locator('.goods-list__name')).toHaveText('手工黄油曲奇 经典原味 120g')
 })
 

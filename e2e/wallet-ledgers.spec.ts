@@ -86,9 +86,9 @@ test.describe('wallet home', () => {
     await app.top().getByText('积分明细').click()
     await app.expectRoute(`${WALLET}myLog`)
     await expect(app.top().locator('.nav-bar__title')).toHaveText('积分明细')
-    await expect.poll(async () => (await demo.requests('member/api.wallet/getAccountLog')).map((r) => r.body)).toEqual([
-      { calendar: '', searchType: 'all', p: '1', pageType: 'score', user_id: '0' },
-    ])
+    await expect
+      .poll(async () => (await demo.requests('member/api.wallet/getAccountLog')).map((r) => r.body))
+      .toEqual([{ calendar: '', searchType: 'all', p: '1', pageType: 'score', user_id: '0' }])
     await page.goBack()
     await app.expectRoute(`${WALLET}index`)
     await expect.poll(async () => (await demo.requests('member/api.wallet/getBalanceInfo')).length).toBe(before + 1)
@@ -113,7 +113,11 @@ test.describe('ledgers', () => {
     }
     await expect(top.getByText('没有更多了')).toBeVisible()
     const pages = (await demo.requests('member/api.wallet/getAccountLog')).map((r) => [r.body.p, r.body.calendar])
-    expect(pages).toEqual([['1', ''], ['2', ''], ['3', '']])
+    expect(pages).toEqual([
+      ['1', ''],
+      ['2', ''],
+      ['3', ''],
+    ])
 
     await top.locator('.ledger__filter').click()
     await top.locator('.ledger__tile').filter({ hasText: '收入' }).click()
@@ -125,13 +129,15 @@ test.describe('ledgers', () => {
     await chooseWeek(app, DEFAULT_RANGE)
     await expect(top.locator('.ledger__range')).toHaveText(WEEK)
     await expect(top.locator('.ledger__filter')).toHaveText('全部')
-    await expect.poll(async () => (await demo.requests('member/api.wallet/getAccountLog')).at(-1)!.body).toEqual({
-      calendar: WEEK,
-      searchType: 'all',
-      p: '1',
-      pageType: 'balance',
-      user_id: '0',
-    })
+    await expect
+      .poll(async () => (await demo.requests('member/api.wallet/getAccountLog')).at(-1)!.body)
+      .toEqual({
+        calendar: WEEK,
+        searchType: 'all',
+        p: '1',
+        pageType: 'balance',
+        user_id: '0',
+      })
     await expect(cards).not.toHaveText(totals)
   })
 
@@ -163,7 +169,11 @@ test.describe('commission records', () => {
   const rewardStates = async (demo: { requests(e: string): Promise<{ body: Record<string, string> }[]> }) =>
     (await demo.requests('member/api.wallet/getRewardLog')).map((r) => `${r.body.state}/${r.body.p}/${r.body.calendar}`)
 
-  test('payout record: each tab loads once; a payout confirmed in "待返" goes, a refused one stays; a range reloads others when shown', async ({ app, page, demo }) => {
+  test('payout record: each tab loads once; a payout confirmed in "待返" goes, a refused one stays; a range reloads others when shown', async ({
+    app,
+    page,
+    demo,
+  }) => {
     await openSignedIn(app, page, `${WALLET}rewardLog`)
     const top = app.top()
     await expect(top.locator('[data-tab="all"] .reward-log__row').first()).toBeVisible()

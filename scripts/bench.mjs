@@ -50,7 +50,9 @@ try {
   await served.close()
 }
 
-console.log(`\nFirst load over HTTPS (${HTTP1 ? 'HTTP/1.1' : 'HTTP/2'}) at phone size, Lighthouse mobile (simulated slow 4G, 4× slower CPU), median of ${RUNS}.`)
+console.log(
+  `\nFirst load over HTTPS (${HTTP1 ? 'HTTP/1.1' : 'HTTP/2'}) at phone size, Lighthouse mobile (simulated slow 4G, 4× slower CPU), median of ${RUNS}.`,
+)
 console.log('Bytes as transferred (gzip, headers included); code is HTML, JS, CSS and fonts.\n')
 const cols = [17, 23, 11, 16, 11, 13, 12, 12]
 console.log(['page', 'code', 'pictures', 'requests', 'score', 'LCP', 'CLS', 'TBT'].map((h, i) => pad(h, cols[i])).join(''))

@@ -13,7 +13,12 @@ const FIXTURES: [string, string, string, string | null][] = [
   ['a request test sets the token through common', 'src/request/fixture.test.ts', "import { setAuthCode } from '@/common/auth'", 'below common/'],
   ['the request layer reads the token from the platform', 'src/request/fixture.ts', "import { getAuthCode } from '@/platform/auth-token'", null],
   ['a page imports a platform module', 'src/pages/shop/fixture.vue', vuePage("import { showToast } from '@/platform/ui'"), 'through its entry, @/platform'],
-  ['a component imports a platform module by a relative path', 'src/components/fixture/fixture.ts', "import { getStorageSync } from '../../platform/storage'", 'through its entry, @/platform'],
+  [
+    'a component imports a platform module by a relative path',
+    'src/components/fixture/fixture.ts',
+    "import { getStorageSync } from '../../platform/storage'",
+    'through its entry, @/platform',
+  ],
   ['a page imports the platform entry', 'src/pages/shop/fixture.vue', vuePage("import { showToast } from '@/platform'"), null],
   ['a page imports a runtime module', 'src/pages/shop/fixture.vue', vuePage("import { pages } from '@/runtime/stack'"), 'through its entry, @/runtime'],
   ['common imports a runtime module', 'src/common/fixture.ts', "import { parseUrl } from '@/runtime/url'", 'through its entry, @/runtime'],

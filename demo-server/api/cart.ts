@@ -88,8 +88,7 @@ export function removeCartLines(ctx: Ctx, recIds: number[]): void {
 }
 
 /** Money of lines in cents. */
-export const linesCents = (lines: StoredLine[]): number =>
-  lines.reduce((sum, l) => sum + cents(lineView(l).sale_price) * l.goods_number, 0)
+export const linesCents = (lines: StoredLine[]): number => lines.reduce((sum, l) => sum + cents(lineView(l).sale_price) * l.goods_number, 0)
 
 const findLine = (lines: StoredLine[], recId: unknown) => lines.find((l) => l.rec_id === Number(recId))
 const wholeAtLeastOne = (v: unknown) => Number.isInteger(Number(v)) && Number(v) >= 1

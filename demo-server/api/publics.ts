@@ -8,8 +8,7 @@ const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', '
 
 export const routes = defineRoutes({
   // A fresh session id every time: the app keeps the first one it was given.
-  'publics/api.index/defaultSetting': () =>
-    ok({ setting: siteSetting(), session_id: randomBytes(13).toString('hex') }),
+  'publics/api.index/defaultSetting': () => ok({ setting: siteSetting(), session_id: randomBytes(13).toString('hex') }),
 
   'publics/api.index/upImage': (ctx) => {
     const file = ctx.files.find((f) => f.field === 'file')

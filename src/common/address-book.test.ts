@@ -57,9 +57,11 @@ describe('the record handed to the editor', () => {
   it('a save of an edit sends the address fields only, the default as a boolean', () => {
     const form = addressFromQuery(handedOver({ ...row, is_default: 0, Token: 'x', user_id: 99 }))!
     const fields = saveFields(form)
-    expect(Object.keys(fields).filter((k) => fields[k] !== undefined).sort()).toEqual(
-      ['address', 'address_id', 'city', 'consignee', 'district', 'is_default', 'merger_name', 'mobile', 'province', 'regionIds'].sort(),
-    )
+    expect(
+      Object.keys(fields)
+        .filter((k) => fields[k] !== undefined)
+        .sort(),
+    ).toEqual(['address', 'address_id', 'city', 'consignee', 'district', 'is_default', 'merger_name', 'mobile', 'province', 'regionIds'].sort())
     expect(fields.is_default).toBe(false)
   })
 

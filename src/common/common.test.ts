@@ -6,7 +6,14 @@ import { overlays } from '@/platform/ui'
 import { openModals } from '@/test-support/utils'
 import { app } from './common'
 
-const stack = () => getCurrentPages().map((p) => (Object.keys(p.options).length ? `${p.route}?${Object.entries(p.options).map(([k, v]) => `${k}=${v}`).join('&')}` : p.route))
+const stack = () =>
+  getCurrentPages().map((p) =>
+    Object.keys(p.options).length
+      ? `${p.route}?${Object.entries(p.options)
+          .map(([k, v]) => `${k}=${v}`)
+          .join('&')}`
+      : p.route,
+  )
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -20,18 +27,42 @@ describe('goPage', () => {
   it.each<[string, Parameters<typeof app.goPage>, string[]]>([
     ['a bar route restarts the stack', ['/pages/shop/index/index'], ['pages/shop/index/index']],
     ['each of the five bar routes restarts', ['/pages/shop/order/list'], ['pages/shop/order/list']],
-    ['a bar route with a query opens on top', ['/pages/shop/index/index?x=1'], ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/shop/index/index?x=1']],
+    [
+      'a bar route with a query opens on top',
+      ['/pages/shop/index/index?x=1'],
+      ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/shop/index/index?x=1'],
+    ],
     ['a bar route with mode -1 replaces', ['/pages/shop/index/index', -1], ['pages/member/wallet/index', 'pages/shop/index/index']],
     ['mode "-1" as text replaces', ['/pages/shop/goods/search', '-1'], ['pages/member/wallet/index', 'pages/shop/goods/search']],
     ['another route opens on top', ['/pages/shop/flow/cart'], ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/shop/flow/cart']],
-    ['a relative route resolves against the current folder', ['info?goods_id=3'], ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/shop/goods/info?goods_id=3']],
-    ['an array becomes route and encoded query', [['/pages/shop/goods/index', { keyword: '茶 叶', cid: 2 }]], ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/shop/goods/index?keyword=%E8%8C%B6%20%E5%8F%B6&cid=2']],
+    [
+      'a relative route resolves against the current folder',
+      ['info?goods_id=3'],
+      ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/shop/goods/info?goods_id=3'],
+    ],
+    [
+      'an array becomes route and encoded query',
+      [['/pages/shop/goods/index', { keyword: '茶 叶', cid: 2 }]],
+      ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/shop/goods/index?keyword=%E8%8C%B6%20%E5%8F%B6&cid=2'],
+    ],
     ['-1 goes back', [-1], ['pages/member/wallet/index']],
     ['"-1" goes back', ['-1', true], ['pages/member/wallet/index']],
-    ['an outside address opens the web view on top, whatever the mode', ['https://a.example/p?x=1', -1], ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/public/otherPage?url=https%3A%2F%2Fa.example%2Fp%3Fx%3D1']],
-    ['an address only containing http:// is a route, not an outside address', ['/pages/x?u=http://a.example'], ['pages/member/wallet/index', 'pages/shop/goods/index']],
+    [
+      'an outside address opens the web view on top, whatever the mode',
+      ['https://a.example/p?x=1', -1],
+      ['pages/member/wallet/index', 'pages/shop/goods/index', 'pages/public/otherPage?url=https%3A%2F%2Fa.example%2Fp%3Fx%3D1'],
+    ],
+    [
+      'an address only containing http:// is a route, not an outside address',
+      ['/pages/x?u=http://a.example'],
+      ['pages/member/wallet/index', 'pages/shop/goods/index'],
+    ],
     ['a javascript: text opens nothing', ['javascript:alert(1)//https://x'], ['pages/member/wallet/index', 'pages/shop/goods/index']],
-    ['any other mode asks for a tab switch, which changes nothing', ['/pagesB/channel/center/index', true], ['pages/member/wallet/index', 'pages/shop/goods/index']],
+    [
+      'any other mode asks for a tab switch, which changes nothing',
+      ['/pagesB/channel/center/index', true],
+      ['pages/member/wallet/index', 'pages/shop/goods/index'],
+    ],
     ['mode 0 is a tab switch too', ['/pages/shop/flow/cart', 0], ['pages/member/wallet/index', 'pages/shop/goods/index']],
     ['"qrcode" does nothing', ['qrcode'], ['pages/member/wallet/index', 'pages/shop/goods/index']],
     ['an unknown route leaves the page', ['/pages/channel/order/info'], ['pages/member/wallet/index', 'pages/shop/goods/index']],
@@ -178,7 +209,10 @@ describe('small helpers', () => {
   ])('circleImgTwo %i×%i r%i clips with radius %i and keeps the clip', (w, h, r, expected) => {
     const calls: string[] = []
     const ctx = new Proxy({} as CanvasRenderingContext2D, {
-      get: (_t, name: string) => (...args: unknown[]) => calls.push(`${name}(${args.join(',')})`),
+      get:
+        (_t, name: string) =>
+        (...args: unknown[]) =>
+          calls.push(`${name}(${args.join(',')})`),
       set: () => true,
     })
     app.circleImgTwo(ctx, '', 10, 20, w, h, r)

@@ -19,7 +19,10 @@ describe('paged lists', () => {
     await list.loadMore()
     expect(list.loadingType).toBe('nomore')
     await list.loadMore()
-    expect(net.sent.map((r) => r.body)).toEqual([{ type: 'all', p: '1' }, { type: 'all', p: '2' }])
+    expect(net.sent.map((r) => r.body)).toEqual([
+      { type: 'all', p: '1' },
+      { type: 'all', p: '2' },
+    ])
     expect(list.list.map((r) => r.id)).toEqual([11, 12, 21, 22])
   })
 
@@ -74,26 +77,40 @@ type Reply = { status?: number; body: unknown }
 
 // What the second page's reply leaves behind, and which page the next list end asks for.
 const secondPage: [string, Reply, { p: number; loadingType: string; rows: number; toast: string | null; asksNext: string | null }][] = [
-  ['a page short of the last', { body: { code: 1, data: { list: rows(2), page_count: 3 } } }, { p: 2, loadingType: 'more', rows: 4, toast: null, asksNext: '3' }],
+  [
+    'a page short of the last',
+    { body: { code: 1, data: { list: rows(2), page_count: 3 } } },
+    { p: 2, loadingType: 'more', rows: 4, toast: null, asksNext: '3' },
+  ],
   ['the last page', { body: { code: 1, data: { list: rows(2), page_count: '2' } } }, { p: 2, loadingType: 'nomore', rows: 4, toast: null, asksNext: null }],
   ['a page_count of 0', { body: { code: 1, data: { list: [], page_count: 0 } } }, { p: 2, loadingType: 'nomore', rows: 2, toast: null, asksNext: null }],
   ['no reply (HTTP 502)', { status: 502, body: '' }, { p: 1, loadingType: 'more', rows: 2, toast: null, asksNext: '2' }],
   ['a failure (code 0)', { body: { code: 0, msg: '系统繁忙' } }, { p: 1, loadingType: 'more', rows: 2, toast: '系统繁忙', asksNext: '2' }],
-  ['a refusal (code -1) with rows', { body: { code: -1, msg: '暂无权限查看', data: { list: rows(2), page_count: 1 } } }, { p: 1, loadingType: 'more', rows: 2, toast: '暂无权限查看', asksNext: '2' }],
+  [
+    'a refusal (code -1) with rows',
+    { body: { code: -1, msg: '暂无权限查看', data: { list: rows(2), page_count: 1 } } },
+    { p: 1, loadingType: 'more', rows: 2, toast: '暂无权限查看', asksNext: '2' },
+  ],
   ['a refusal as text ("-2")', { body: { code: '-2', msg: '账户已冻结' } }, { p: 1, loadingType: 'more', rows: 2, toast: '账户已冻结', asksNext: '2' }],
   ['a refusal without msg', { body: { code: -3 } }, { p: 1, loadingType: 'more', rows: 2, toast: null, asksNext: '2' }],
 ]
 
 // The same paging rules hold for a plain list and for each tab of a tabbed list.
 const forms: [string, () => { open(): Promise<void>; list(): PagedList<{ id: number }> }][] = [
-  ['a plain list', () => {
-    const list = createPagedList<{ id: number }>('x/api.y/z', () => ({ type: 'pay' }))
-    return { open: () => list.loadMore(), list: () => list }
-  }],
-  ['a tab of a tabbed list', () => {
-    const tabs = createTabbedPagedList<string, { id: number }>('x/api.y/z', ['all', 'pay'], (type) => ({ type }))
-    return { open: () => tabs.show('pay'), list: () => tabs.active }
-  }],
+  [
+    'a plain list',
+    () => {
+      const list = createPagedList<{ id: number }>('x/api.y/z', () => ({ type: 'pay' }))
+      return { open: () => list.loadMore(), list: () => list }
+    },
+  ],
+  [
+    'a tab of a tabbed list',
+    () => {
+      const tabs = createTabbedPagedList<string, { id: number }>('x/api.y/z', ['all', 'pay'], (type) => ({ type }))
+      return { open: () => tabs.show('pay'), list: () => tabs.active }
+    },
+  ],
 ]
 
 describe.each(forms)('%s, after its first page', (_form, make) => {
@@ -130,10 +147,12 @@ describe.each(forms)('%s, after its first page', (_form, make) => {
 })
 
 describe('tabbed paged lists', () => {
-  const byTab = (req: SentRequest) => ({ body: { code: 1, data: { list: [{ tab: req.body.type, p: req.body.p }], page_count: req.body.type === 'all' ? 3 : 1 } } })
+  const byTab = (req: SentRequest) => ({
+    body: { code: 1, data: { list: [{ tab: req.body.type, p: req.body.p }], page_count: req.body.type === 'all' ? 3 : 1 } },
+  })
   const ORDER_TABS = ['all', 'pay', 'send'] as const
 
-  it('keeps each tab\'s own state while another tab is shown', async () => {
+  it("keeps each tab's own state while another tab is shown", async () => {
     const net = fakeServer(byTab)
     const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
     await tabs.show('all')

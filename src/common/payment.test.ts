@@ -152,7 +152,9 @@ describe('result routes', () => {
   })
 
   it('the result address encodes its values and carries no pay_code', () => {
-    expect(resultAddress(undefined, 'shop', 'order', '7&pay_code=offline')).toBe('/pages/public/pay/paySuccess?from=shop&payType=order&order_id=7%26pay_code%3Doffline')
+    expect(resultAddress(undefined, 'shop', 'order', '7&pay_code=offline')).toBe(
+      '/pages/public/pay/paySuccess?from=shop&payType=order&order_id=7%26pay_code%3Doffline',
+    )
   })
 
   it.each([

@@ -67,7 +67,13 @@ let handedOver: { request: PayRequest; pageId: number } | null = null
 
 /** Replaces the page the member tapped on with the pay-in-progress page, for this payment only. */
 export function handOverPayment(request: PayRequest): void {
-  const query = objectToQueryString({ from: request.from, pay_code: request.pay_code, payType: request.payType, order_id: request.order_id, route: RESULT_ROUTE })
+  const query = objectToQueryString({
+    from: request.from,
+    pay_code: request.pay_code,
+    payType: request.payType,
+    order_id: request.order_id,
+    route: RESULT_ROUTE,
+  })
   handedOver = null
   goPage(`${PAYING_ROUTE}?${query}`, -1)
   const page = topPage()
@@ -128,7 +134,11 @@ async function noticeThenBack(text: string, stay: (step: () => void) => void): P
 }
 
 /** Order information from the server, or undefined when the attempt has ended (and was reported). */
-async function orderInfo(fields: EndpointFields<'publics/api.pay/getCode'>, stay: (step: () => void) => void, onFailure: (err: unknown) => void): Promise<unknown> {
+async function orderInfo(
+  fields: EndpointFields<'publics/api.pay/getCode'>,
+  stay: (step: () => void) => void,
+  onFailure: (err: unknown) => void,
+): Promise<unknown> {
   let reply
   try {
     reply = await post('publics/api.pay/getCode', fields)
@@ -205,12 +215,28 @@ async function accountPay<P extends AccountWay>(endpoint: P, fields: EndpointFie
 }
 
 /** The member balance; the pay password goes only in the request body. */
-function balancePay(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, payPassword: string, route?: string): Promise<void> {
+function balancePay(
+  _page: PayPage,
+  pay_code: PayCode,
+  from: PayFrom,
+  payType: PayType,
+  order_id: string | number,
+  payPassword: string,
+  route?: string,
+): Promise<void> {
   return accountPay('publics/api.pay/balancePay', { _from: from, payType, order_id, pay_code, payPassword }, resultAddress(route, from, payType, order_id))
 }
 
 /** The profit balance. */
-function beanPay(_page: PayPage, pay_code: PayCode, from: PayFrom, payType: PayType, order_id: string | number, payPassword: string, route?: string): Promise<void> {
+function beanPay(
+  _page: PayPage,
+  pay_code: PayCode,
+  from: PayFrom,
+  payType: PayType,
+  order_id: string | number,
+  payPassword: string,
+  route?: string,
+): Promise<void> {
   return accountPay('publics/api.pay/beanPay', { _from: from, payType, order_id, pay_code, payPassword }, resultAddress(route, from, payType, order_id))
 }
 

@@ -19,10 +19,17 @@ describe('quantity flush, one request per line', () => {
     }
     flush.change('9', 1)
     void flush.flush()
-    expect(sent.map((s) => [s.id, s.num])).toEqual([['7', 2], ['9', 1]])
+    expect(sent.map((s) => [s.id, s.num])).toEqual([
+      ['7', 2],
+      ['9', 1],
+    ])
     sent[0].answer(true)
     await flushPromises()
-    expect(sent.map((s) => [s.id, s.num])).toEqual([['7', 2], ['9', 1], ['7', 5]])
+    expect(sent.map((s) => [s.id, s.num])).toEqual([
+      ['7', 2],
+      ['9', 1],
+      ['7', 5],
+    ])
   })
 
   it('a dropped line sends nothing after its request on its way; a restored one follows it', async () => {

@@ -35,7 +35,7 @@ describe('quantity flush', () => {
     expect(sent).toHaveLength(2)
   })
 
-  it('a newer quantity waits for the line\'s request on its way, then goes; every flush waits for both', async () => {
+  it("a newer quantity waits for the line's request on its way, then goes; every flush waits for both", async () => {
     const { flush, sent } = harness()
     flush.change('7', 2)
     const first = flush.flush()

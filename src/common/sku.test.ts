@@ -37,7 +37,11 @@ const goods = {
 /** Taps values by id, in order, starting from nothing chosen. */
 function tap(...ids: number[]): SpecValue[] {
   let list = goods.specChildList!
-  for (const id of ids) list = chooseValue(list, list.findIndex((v) => v.id === id))
+  for (const id of ids)
+    list = chooseValue(
+      list,
+      list.findIndex((v) => v.id === id),
+    )
   return list
 }
 
@@ -86,8 +90,16 @@ describe('the sku model', () => {
   })
 
   it('a choice with no picture entry of its own or of its first value shows none', () => {
-    expect(skuPicture(goods.imgSkuList, tap(11, 21).filter((v) => v.selected))).toBe('')
-    expect(showSelectSpec({ ...goods, sub_goods: { 3: { sku_val: '11:21', sale_price: '1', market_price: '', goods_number: 1 } } }, selectedValues(tap(11, 21)), '/').img).toBe('')
+    expect(
+      skuPicture(
+        goods.imgSkuList,
+        tap(11, 21).filter((v) => v.selected),
+      ),
+    ).toBe('')
+    expect(
+      showSelectSpec({ ...goods, sub_goods: { 3: { sku_val: '11:21', sale_price: '1', market_price: '', goods_number: 1 } } }, selectedValues(tap(11, 21)), '/')
+        .img,
+    ).toBe('')
   })
 
   it('group buying reads the variant’s own id, group price and stock, and its own table', () => {

@@ -44,6 +44,11 @@ describe('form rules', () => {
     ['all pass', ['13800000000', 'abcdefgh'], ''],
     ['a missing value is empty', [undefined, null], '请输入手机号'],
   ])('%s', (_name, [mobile, pw], expected) => {
-    expect(firstFailure([[mobile, mobileRules], [pw, password]])).toBe(expected)
+    expect(
+      firstFailure([
+        [mobile, mobileRules],
+        [pw, password],
+      ]),
+    ).toBe(expected)
   })
 })

@@ -14,11 +14,21 @@ import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/tes
 // reply is broken. The place says "回调数据错误.", sends nothing further, stays where it is and
 // lets the member try again.
 
-preloadPages(['/pages/shop/flow/checkOut', '/pages/shop/order/pay', '/pages/member/passport/login', '/pages/member/address/manage', '/pages/public/indexa', '/pages/public/indexb'])
+preloadPages([
+  '/pages/shop/flow/checkOut',
+  '/pages/shop/order/pay',
+  '/pages/member/passport/login',
+  '/pages/member/address/manage',
+  '/pages/public/indexa',
+  '/pages/public/indexb',
+])
 
 const LOADS: Record<string, unknown> = {
   'member/api.address/getAddress': { code: 1, data: { address_id: 1, consignee: '林晓曼', mobile: '13800000000', address: '文三路 478 号' } },
-  'shop/api.flow/getList': { code: 1, data: { goodsList: { 101: { rec_id: 101, goods_name: '普洱茶', pic: 'p.svg', sale_price: '100.00', goods_number: 1 } } } },
+  'shop/api.flow/getList': {
+    code: 1,
+    data: { goodsList: { 101: { rec_id: 101, goods_name: '普洱茶', pic: 'p.svg', sale_price: '100.00', goods_number: 1 } } },
+  },
   'shop/api.flow/evalShippingFee': { code: 1, data: { shippingFee: { shipping_fee: '10' } } },
 }
 
@@ -36,10 +46,12 @@ afterEach(() => {
   closePages()
 })
 
-const frameButton = (text: string) => () =>
-  [...topFrame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!.click()
+const frameButton = (text: string) => () => [...topFrame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!.click()
 const mountedButton = (text: string) => () =>
-  void mounted!.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  void mounted!
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
 function typeInto(selector: string, value: string): void {
   const input = topFrame().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)!
   input.value = value

@@ -11,7 +11,12 @@ describe('choosing pictures', () => {
     const chosen = chooseImage({ count: 2, sourceType: ['camera'] })
     const input = pickerInput()
     expect(input.getAttribute('capture')).toBe('environment')
-    const files = [new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b.txt', { type: 'text/plain' }), new File(['c'], 'c.jpg', { type: 'image/jpeg' }), new File(['d'], 'd.jpg', { type: 'image/jpeg' })]
+    const files = [
+      new File(['a'], 'a.png', { type: 'image/png' }),
+      new File(['b'], 'b.txt', { type: 'text/plain' }),
+      new File(['c'], 'c.jpg', { type: 'image/jpeg' }),
+      new File(['d'], 'd.jpg', { type: 'image/jpeg' }),
+    ]
     Object.defineProperty(input, 'files', { value: files })
     input.dispatchEvent(new Event('change'))
     const r = await chosen

@@ -9,7 +9,9 @@ describe('credential storage', () => {
     setSecure('authcode', 'secret-token-123')
     expect(getSecure('authcode')).toBe('secret-token-123')
     await secureStorageSettled()
-    const stored = Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('|')
+    const stored = Object.keys(localStorage)
+      .map((k) => localStorage.getItem(k))
+      .join('|')
     expect(stored).not.toContain('secret-token-123')
 
     resetSecureMemory()

@@ -144,7 +144,11 @@ describe('addresses and headers', () => {
     const net = fakeServer({ body: { code: 1, data: {} } })
     await get('publics/api.sms/sendCode', { mobile: '13800000000', type: 'login' })
     await post('shop/api.flow/addCart', { goods_id: 3, number: 2 })
-    expect(net.sent[0]).toMatchObject({ method: 'GET', url: 'http://127.0.0.1:8780/index.php/publics/api.sms/sendCode', params: { mobile: '13800000000', type: 'login' } })
+    expect(net.sent[0]).toMatchObject({
+      method: 'GET',
+      url: 'http://127.0.0.1:8780/index.php/publics/api.sms/sendCode',
+      params: { mobile: '13800000000', type: 'login' },
+    })
     expect(net.sent[1]).toMatchObject({ method: 'POST', body: { goods_id: '3', number: '2' } })
     expect(net.sent[1].headers).toMatchObject({ Token: 'tok-9', appsessionid: 'sess-1', uiType: 'app', source: 'APP' })
   })

@@ -29,7 +29,6 @@ export const DEFAULT_WINDOW = {
   backgroundColor: '#F8F8F8',
 } as const
 
-
 /**
  * Bar groups: W white bar, P pull-down off, T title only, C own bar, X transparent bar,
  * XW transparent over a white bar, D distributor centre, K picture cropper.

@@ -50,10 +50,20 @@ describe('route table', () => {
 
 describe('stack operations', () => {
   it.each([
-    ['open on top', () => navigateTo('/pages/shop/goods/index?keyword=%E8%8C%B6'), ['pages/shop/index/index', 'pages/shop/goods/index'], 'push /pages/shop/goods/index?keyword=%E8%8C%B6 2'],
+    [
+      'open on top',
+      () => navigateTo('/pages/shop/goods/index?keyword=%E8%8C%B6'),
+      ['pages/shop/index/index', 'pages/shop/goods/index'],
+      'push /pages/shop/goods/index?keyword=%E8%8C%B6 2',
+    ],
     ['replace', () => redirectTo('/pages/shop/goods/index'), ['pages/shop/goods/index'], 'replace /pages/shop/goods/index 1'],
     ['restart', () => reLaunch('/pages/member/center/set'), ['pages/member/center/set'], 'restart /pages/member/center/set'],
-    ['relative to the current folder', () => navigateTo('diypage?id=3'), ['pages/shop/index/index', 'pages/shop/index/diypage'], 'push /pages/shop/index/diypage?id=3 2'],
+    [
+      'relative to the current folder',
+      () => navigateTo('diypage?id=3'),
+      ['pages/shop/index/index', 'pages/shop/index/diypage'],
+      'push /pages/shop/index/diypage?id=3 2',
+    ],
     ['relative, up a folder', () => navigateTo('../goods/index'), ['pages/shop/index/index', 'pages/shop/goods/index'], 'push /pages/shop/goods/index 2'],
     ['relative route not in the table', () => navigateTo('cart'), ['pages/shop/index/index'], undefined],
     ['unknown route', () => navigateTo('/pages/channel/order/info'), ['pages/shop/index/index'], undefined],

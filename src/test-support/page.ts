@@ -51,7 +51,11 @@ export async function openPage(url: string, how: 'restart' | 'top' = 'restart'):
   for (const p of [...pages.map((e) => e.path), pathOf(url)]) {
     if (!isPreloaded(p)) throw new Error(`${p} is not preloaded: list it in preloadPages`)
   }
-  stopSeeing ??= watch(() => pages.map((e) => e.path), (paths) => paths.forEach((p) => seen.add(p)), { flush: 'sync', immediate: true })
+  stopSeeing ??= watch(
+    () => pages.map((e) => e.path),
+    (paths) => paths.forEach((p) => seen.add(p)),
+    { flush: 'sync', immediate: true },
+  )
   view ??= mount(PageStackView, { attachTo: document.body })
   if (how === 'top') navigateTo(url)
   else reLaunch(url)

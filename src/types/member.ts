@@ -2,14 +2,7 @@
 
 /** `type` of `publics/api.sms/sendCode`: one value per purpose. */
 export type SmsCodeType =
-  | 'login'
-  | 'register'
-  | 'forget_password'
-  | 'edit_pay_pwd'
-  | 'edit_pay_bank'
-  | 'channel_sms_login'
-  | 'channel_sms_register'
-  | 'channel_sms_forget_pw'
+  'login' | 'register' | 'forget_password' | 'edit_pay_pwd' | 'edit_pay_bank' | 'channel_sms_login' | 'channel_sms_register' | 'channel_sms_forget_pw'
 
 /** `data` of the SMS code reply. */
 export interface SmsCodeReply {

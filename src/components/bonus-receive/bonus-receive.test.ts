@@ -63,7 +63,10 @@ describe('bonusReceive', () => {
 
   it('asks the host to close from "关闭" and from the mask, and is not drawn while "none"', async () => {
     const wrapper = mountOpen([coupon(1, 0)])
-    await wrapper.findAll('button').find((b) => b.text() === '关闭')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '关闭')!
+      .trigger('click')
     await wrapper.find('.van-overlay').trigger('click')
     expect(wrapper.emitted('toggleBonusReceive')).toHaveLength(2)
     await wrapper.setProps({ bonusReceiveClass: 'none' })

@@ -47,7 +47,10 @@ async function openChooser(wrapper: ReturnType<typeof mount>) {
 }
 
 async function closeChooser(wrapper: ReturnType<typeof mount>) {
-  await wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
+  await wrapper
+    .findAll('button')
+    .find((b) => b.text() === '完成')!
+    .trigger('click')
   await vi.advanceTimersByTimeAsync(POPUP_CLOSE_MS)
   expect(wrapper.find('.bonus-select').exists()).toBe(false)
 }

@@ -25,7 +25,10 @@ describe('share strip', () => {
     ['a missing picture', new Response('', { status: 404 }), '长按图片，保存图片.', false, 0],
     ['a page that is not a picture', new Response('<html>', { headers: { 'content-type': 'text/html' } }), '长按图片，保存图片.', false, 0],
   ])('saving %s', async (_name, response, toast, downloaded, clicks) => {
-    vi.stubGlobal('fetch', vi.fn(async () => response))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => response),
+    )
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
     const w = mount(BottomShare, { props: { imgFile: 'http://127.0.0.1:8780/uploads/poster.svg' } })
     await cells(w)[1].trigger('click')

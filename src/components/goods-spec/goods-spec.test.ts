@@ -31,7 +31,11 @@ const specGoods = {
 function picker(props: Record<string, unknown> = {}) {
   return mount(GoodsSpec, { props: { specClass: 'show', ...props } })
 }
-const foot = (w: ReturnType<typeof picker>) => w.findAll('.goods-spec__foot > *').map((b) => b.text()).join(' ')
+const foot = (w: ReturnType<typeof picker>) =>
+  w
+    .findAll('.goods-spec__foot > *')
+    .map((b) => b.text())
+    .join(' ')
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -59,7 +63,15 @@ describe('goodsSpec', () => {
   })
 
   it('draws values by the availability table and reports a choice with the whole list', async () => {
-    const w = picker({ selectGoods: specGoods, specList: [{ id: 1, name: '颜色' }, { id: 2, name: '尺码' }], specChildList: values, specSelected: [values[1]] })
+    const w = picker({
+      selectGoods: specGoods,
+      specList: [
+        { id: 1, name: '颜色' },
+        { id: 2, name: '尺码' },
+      ],
+      specChildList: values,
+      specSelected: [values[1]],
+    })
     const chips = w.findAll('.goods-spec__value')
     // XL is hidden by 12_23, L greyed by 12_22, black greyed by its own entry.
     expect(chips.map((c) => `${c.text()}:${c.attributes('data-state')}`)).toEqual(['曜石黑:greyed', '雾霾蓝:normal', 'M:normal', 'L:greyed'])

@@ -13,7 +13,15 @@ const HOST = 'pages/shop/order/pay?order_id=9'
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
 
-const offline = { is_sys: 1, is_usd: 1, bank_usd: 1, bank_name: '中国工商银行', bank_subbranch: '西湖支行', bank_user_name: '陈立新', bank_card_number: '6222021203004567890' }
+const offline = {
+  is_sys: 1,
+  is_usd: 1,
+  bank_usd: 1,
+  bank_name: '中国工商银行',
+  bank_subbranch: '西湖支行',
+  bank_user_name: '陈立新',
+  bank_card_number: '6222021203004567890',
+}
 const setting = (more: Partial<PaySetting> = {}): PaySetting => ({
   payList: [
     { pay_code: 'balance', pay_name: '余额支付', money: '0' },
@@ -122,12 +130,25 @@ describe('paying', () => {
     await choose(w, 'appWeixinPay')
     await tap(w, '立即支付')
     expect(net.sent).toHaveLength(0)
-    expect(stackRoutes()).toEqual([BELOW, 'pages/public/pay/payIng?from=shop&pay_code=appWeixinPay&payType=order&order_id=9&route=%2Fpages%2Fpublic%2Fpay%2FpaySuccess'])
+    expect(stackRoutes()).toEqual([
+      BELOW,
+      'pages/public/pay/payIng?from=shop&pay_code=appWeixinPay&payType=order&order_id=9&route=%2Fpages%2Fpublic%2Fpay%2FpaySuccess',
+    ])
   })
 
   it.each([
-    ['nothing left to pay: straight to the result, paid by stock', { code: 1, data: { is_pay: '0' } }, 'pages/public/pay/paySuccess?from=shop&payType=order&order_id=9&pay_code=dividend', null],
-    ['something left: on to the pay-in-progress page', { code: 1, data: { is_pay: 1 } }, 'pages/public/pay/payIng?from=shop&pay_code=balance&payType=order&order_id=9&route=%2Fpages%2Fpublic%2Fpay%2FpaySuccess', null],
+    [
+      'nothing left to pay: straight to the result, paid by stock',
+      { code: 1, data: { is_pay: '0' } },
+      'pages/public/pay/paySuccess?from=shop&payType=order&order_id=9&pay_code=dividend',
+      null,
+    ],
+    [
+      'something left: on to the pay-in-progress page',
+      { code: 1, data: { is_pay: 1 } },
+      'pages/public/pay/payIng?from=shop&pay_code=balance&payType=order&order_id=9&route=%2Fpages%2Fpublic%2Fpay%2FpaySuccess',
+      null,
+    ],
     ['a refusal: its message, and the box stays', { code: -1, msg: '库存不足' }, HOST, '库存不足'],
     ['a failure: the box stays', { code: 0, msg: '系统繁忙' }, HOST, '系统繁忙'],
   ])('stock deduction with both ticks — %s', async (_name, reply, top, toast) => {
@@ -170,7 +191,13 @@ describe('offline proof', () => {
   })
 
   it.each([
-    ['a shop order leads to the result page', 1, 'shop', ['shop/api.order/postOffLinePay'], 'pages/public/pay/paySuccess?from=shop&payType=order&order_id=9&pay_code=offline'],
+    [
+      'a shop order leads to the result page',
+      1,
+      'shop',
+      ['shop/api.order/postOffLinePay'],
+      'pages/public/pay/paySuccess?from=shop&payType=order&order_id=9&pay_code=offline',
+    ],
     ['a retail order leads to its mall zone', 0, 'shop', ['shop/api.order/postOffLinePay'], 'pages/subscribe/index?num=1'],
     ['a distributor order goes to its own endpoint', 6, 'channel', ['channel/api.order/postOffLinePay'], 'pages/subscribe/index?num=0'],
     ['a stocking order has no proof endpoint', 1, 'subscribe', [], HOST],
@@ -190,7 +217,10 @@ describe('offline proof', () => {
   it('a refused proof shows the reason and stays; a retry does not deduct the stock again', async () => {
     const net = server({
       'publics/api.pay/dividendPay': { code: 1, data: { is_pay: 1 } },
-      'shop/api.order/postOffLinePay': [{ code: -1, msg: '凭证不清晰，请重新上传' }, { code: 1, msg: '提交成功' }],
+      'shop/api.order/postOffLinePay': [
+        { code: -1, msg: '凭证不清晰，请重新上传' },
+        { code: 1, msg: '提交成功' },
+      ],
     })
     const w = mountBox({ paySetting: setting({ order_type: 7 }) })
     await w.findAll('.pay-box__stock')[0].trigger('click')
@@ -226,7 +256,9 @@ describe('voucher purchases', () => {
     await tap(wrapper, '立即支付')
     expect(posted(net, 'postRecharge').map((r) => r.body)).toEqual([{ money: '100', type: '2', remark: '', payCode: 'appWeixinPay' }])
     expect(model.payCode).toBe('appWeixinPay')
-    expect(stackRoutes().at(-1)).toBe('pages/public/pay/payIng?from=member&pay_code=appWeixinPay&payType=recharge&order_id=31&route=%2Fpages%2Fpublic%2Fpay%2FpaySuccess')
+    expect(stackRoutes().at(-1)).toBe(
+      'pages/public/pay/payIng?from=member&pay_code=appWeixinPay&payType=recharge&order_id=31&route=%2Fpages%2Fpublic%2Fpay%2FpaySuccess',
+    )
   })
 
   it.each([

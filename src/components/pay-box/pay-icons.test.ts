@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { payIcon } from './pay-icons'
 
 describe('pay-way marks', () => {
-  it.each(['balance', 'bean', 'goodsMoney', 'uplevelGoodsMoney', 'weixin', 'appWeixinPay', 'alipayMobile', 'alipayApp', 'offline'])('%s has a mark of its own kind', (code) => {
-    expect(payIcon(code)).toMatchObject({ name: expect.any(String), color: expect.stringMatching(/^#[0-9a-f]{6}$/) })
-  })
+  it.each(['balance', 'bean', 'goodsMoney', 'uplevelGoodsMoney', 'weixin', 'appWeixinPay', 'alipayMobile', 'alipayApp', 'offline'])(
+    '%s has a mark of its own kind',
+    (code) => {
+      expect(payIcon(code)).toMatchObject({ name: expect.any(String), color: expect.stringMatching(/^#[0-9a-f]{6}$/) })
+    },
+  )
 
   it('the profit balance is told apart from the member balance', () => {
     expect(payIcon('bean')!.name).not.toBe(payIcon('balance')!.name)

@@ -6,9 +6,21 @@ import { filterStyle } from './style-filter'
 
 describe('style filter', () => {
   it.each([
-    ['colour, font, size, weight', 'color:#c00;font-family:"Microsoft YaHei", 微软雅黑;font-size:14px;font-weight:bold', 'color: #c00; font-family: "Microsoft YaHei", 微软雅黑; font-size: 14px; font-weight: bold'],
-    ['alignment, line height, text', 'text-align:center;line-height:150%;text-indent:2em;text-decoration:underline', 'text-align: center; line-height: 150%; text-indent: 2em; text-decoration: underline'],
-    ['margins, padding, borders', 'margin:0 auto;padding:4px 8pt;border:1px solid rgba(0,0,0,.1);border-radius:50%', 'margin: 0 auto; padding: 4px 8pt; border: 1px solid rgba(0,0,0,.1); border-radius: 50%'],
+    [
+      'colour, font, size, weight',
+      'color:#c00;font-family:"Microsoft YaHei", 微软雅黑;font-size:14px;font-weight:bold',
+      'color: #c00; font-family: "Microsoft YaHei", 微软雅黑; font-size: 14px; font-weight: bold',
+    ],
+    [
+      'alignment, line height, text',
+      'text-align:center;line-height:150%;text-indent:2em;text-decoration:underline',
+      'text-align: center; line-height: 150%; text-indent: 2em; text-decoration: underline',
+    ],
+    [
+      'margins, padding, borders',
+      'margin:0 auto;padding:4px 8pt;border:1px solid rgba(0,0,0,.1);border-radius:50%',
+      'margin: 0 auto; padding: 4px 8pt; border: 1px solid rgba(0,0,0,.1); border-radius: 50%',
+    ],
     ['width inside the box', 'width:100%;max-width:50%', 'width: 100%; max-width: 50%'],
     ['uppercase names, extra spaces, !important', ' COLOR : Red  !IMPORTANT ;Background-Color:  #fff', 'color: Red; background-color: #fff'],
     ['the harmless part of a covering link', 'position:fixed;inset:0;z-index:2147483647;opacity:.01;color:blue', 'color: blue'],

@@ -11,16 +11,30 @@ const COLOR = ['color', 'background-color', 'text-decoration-color']
 const SIDES = ['top', 'right', 'bottom', 'left']
 const BOX = ['margin', 'padding'].flatMap((p) => [p, ...SIDES.map((s) => `${p}-${s}`)])
 const BORDER = [
-  'border', 'border-width', 'border-style', 'border-color', 'border-radius', 'border-collapse',
+  'border',
+  'border-width',
+  'border-style',
+  'border-color',
+  'border-radius',
+  'border-collapse',
   ...SIDES.flatMap((s) => [`border-${s}`, `border-${s}-width`, `border-${s}-style`, `border-${s}-color`]),
   ...['top-left', 'top-right', 'bottom-right', 'bottom-left'].map((c) => `border-${c}-radius`),
 ]
-const TEXT = [
-  'font', 'font-family', 'font-size', 'font-weight', 'line-height', 'text-indent', 'letter-spacing', 'word-spacing',
-]
+const TEXT = ['font', 'font-family', 'font-size', 'font-weight', 'line-height', 'text-indent', 'letter-spacing', 'word-spacing']
 const KEYWORD = [
-  'font-style', 'font-variant', 'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-style',
-  'text-transform', 'vertical-align', 'white-space', 'word-break', 'overflow-wrap', 'word-wrap', 'list-style-type',
+  'font-style',
+  'font-variant',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-transform',
+  'vertical-align',
+  'white-space',
+  'word-break',
+  'overflow-wrap',
+  'word-wrap',
+  'list-style-type',
 ]
 
 const ALLOWED = new Map<string, Kind>([

@@ -65,7 +65,7 @@ describe('SMS code button', () => {
     expect(wrapper.text()).toBe('获取验证码')
   })
 
-  it('pages that send the member\'s own number check nothing first', async () => {
+  it("pages that send the member's own number check nothing first", async () => {
     const net = fakeServer({ body: { code: 1, data: {} } })
     const { tap } = button({ mobile: '', checkMobile: false })
     await tap()

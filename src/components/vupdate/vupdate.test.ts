@@ -84,7 +84,10 @@ describe('update prompt', () => {
   ])('%s', async (_name, isForce, quits) => {
     const quit = vi.spyOn(runtime, 'quit').mockImplementation(() => {})
     const { wrapper } = await mounted(OFFER, { is_force: isForce })
-    await wrapper.findAll('button').find((b) => b.text() === '暂不更新')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '暂不更新')!
+      .trigger('click')
     expect(wrapper.find('.vupdate').exists()).toBe(false)
     expect(getStorageSync('is_update')).toBe('')
     expect(quit).toHaveBeenCalledTimes(quits ? 1 : 0)
@@ -98,7 +101,10 @@ describe('update prompt', () => {
     const install = vi.spyOn(runtime, 'installPackage').mockResolvedValue()
     const restart = vi.spyOn(runtime, 'restart').mockImplementation(() => {})
     const { wrapper } = await mounted()
-    await wrapper.findAll('button').find((b) => b.text() === '立即更新')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '立即更新')!
+      .trigger('click')
     await flush()
     expect(install).toHaveBeenCalledWith('/downloads/tessavo-1.2.0.wgt')
     expect(openModals()[0]).toMatchObject({ content: '更新完成，立即重启', showCancel: false })
@@ -108,7 +114,11 @@ describe('update prompt', () => {
   })
 
   it.each([
-    ['a download ending with another status', () => vi.spyOn(runtime, 'downloadPackage').mockResolvedValue({ status: 404, file: '' }), '更新失败，请关闭app重试'],
+    [
+      'a download ending with another status',
+      () => vi.spyOn(runtime, 'downloadPackage').mockResolvedValue({ status: 404, file: '' }),
+      '更新失败，请关闭app重试',
+    ],
     ['a download that does not complete', () => vi.spyOn(runtime, 'downloadPackage').mockRejectedValue(new Error('network')), '更新失败，请关闭app重试'],
     [
       'a package that fails its check or install',
@@ -121,7 +131,10 @@ describe('update prompt', () => {
   ])('%s shows "下载失败" and its toast', async (_name, arrange, toast) => {
     arrange()
     const { wrapper } = await mounted()
-    await wrapper.findAll('button').find((b) => b.text() === '立即更新')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '立即更新')!
+      .trigger('click')
     await flush()
     expect(wrapper.find('.vupdate__failed').text()).toContain('下载失败')
     expect(overlays.toast?.title).toBe(toast)
@@ -133,7 +146,10 @@ describe('update prompt', () => {
   ])('after a failed download, %s', async (_name, isForce, closable) => {
     vi.spyOn(runtime, 'downloadPackage').mockResolvedValue({ status: 500, file: '' })
     const { wrapper } = await mounted(OFFER, { is_force: isForce })
-    await wrapper.findAll('button').find((b) => b.text() === '立即更新')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '立即更新')!
+      .trigger('click')
     await flush()
     const close = wrapper.findAll('button').find((b) => b.text() === '关闭')
     expect(!!close).toBe(closable)
@@ -150,7 +166,10 @@ describe('update prompt', () => {
       return new Promise((r) => (finish = () => r({ status: 500, file: '' })))
     })
     const { wrapper } = await mounted()
-    await wrapper.findAll('button').find((b) => b.text() === '立即更新')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '立即更新')!
+      .trigger('click')
     expect(wrapper.find('.vupdate__progress').text()).toBe('正在下载中：37 %')
     expect(wrapper.findAll('button')).toHaveLength(0)
     finish()

@@ -41,7 +41,9 @@ describe('account ledger', () => {
 
   it('a failed page is asked again at the next list end', async () => {
     let calls = 0
-    const net = fakeServer((req) => (++calls === 2 ? { body: { code: -1, msg: '稍后再试' } } : { body: { code: 1, data: { list: rows(req.body.p), page_count: 3 } } }))
+    const net = fakeServer((req) =>
+      ++calls === 2 ? { body: { code: -1, msg: '稍后再试' } } : { body: { code: 1, data: { list: rows(req.body.p), page_count: 3 } } },
+    )
     await openPage('/pages/member/wallet/myLog?pageType=balance')
     await vi.waitFor(() => expect(footer()?.dataset.state).toBe('more'))
     footer()!.click()

@@ -11,8 +11,23 @@ import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/tes
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
 const ADDRESS = { address_id: 1, consignee: '林晓曼', mobile: '13800000000', merger_name: '浙江省,杭州市,西湖区', address: '文三路 478 号' }
-const LINE = { rec_id: 101, goods_id: 2001, goods_name: '云南古树普洱茶', pic: 'static/p.svg', sku_name: '357g', sale_price: '100.00', goods_number: 1, use_integral: 0, is_select: 1 }
-const COUPONS = { able: [{ bonus_id: 501, type_money: '5.00', type_name: '新人专享券', min_amount: '50.00', _use_start_date: '', _use_end_date: '' }], ableNum: 1, unable: [], unableNum: 0 }
+const LINE = {
+  rec_id: 101,
+  goods_id: 2001,
+  goods_name: '云南古树普洱茶',
+  pic: 'static/p.svg',
+  sku_name: '357g',
+  sale_price: '100.00',
+  goods_number: 1,
+  use_integral: 0,
+  is_select: 1,
+}
+const COUPONS = {
+  able: [{ bonus_id: 501, type_money: '5.00', type_name: '新人专享券', min_amount: '50.00', _use_start_date: '', _use_end_date: '' }],
+  ableNum: 1,
+  unable: [],
+  unableNum: 0,
+}
 
 type Reply = Record<string, unknown>
 const DEFAULTS: Record<string, Reply> = {
@@ -30,14 +45,7 @@ function server(overrides: Record<string, Reply> = {}) {
   return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
 }
 
-preloadPages([
-  BELOW,
-  'pages/shop/flow/checkOut',
-  'pages/shop/order/info',
-  'pages/shop/order/pay',
-  'pages/public/pay/paySuccess',
-  'pages/member/address/manage',
-])
+preloadPages([BELOW, 'pages/shop/flow/checkOut', 'pages/shop/order/info', 'pages/shop/order/pay', 'pages/public/pay/paySuccess', 'pages/member/address/manage'])
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -155,7 +163,11 @@ describe('placing the order', () => {
   it.each([
     ['a warehouse order opens its order page, whatever is due', { order_id: 88, is_pay: 1, order_type: 6 }, 'pages/shop/order/info?order_id=88'],
     ['money still due opens the pay page', { order_id: 88, is_pay: '1', order_type: 1 }, 'pages/shop/order/pay?order_id=88'],
-    ['nothing due settles the order and opens the result', { order_id: 88, is_pay: 0, order_type: 5 }, 'pages/public/pay/paySuccess?from=shop&payType=order&order_id=88&pay_code=integral'],
+    [
+      'nothing due settles the order and opens the result',
+      { order_id: 88, is_pay: 0, order_type: 5 },
+      'pages/public/pay/paySuccess?from=shop&payType=order&order_id=88&pay_code=integral',
+    ],
   ])('%s, in place of the checkout', async (_name, data, top) => {
     const net = server({ 'shop/api.flow/addOrder': { code: 1, data }, 'publics/api.pay/judgePay': { code: 1, data: { order_type: 5 } } })
     await openCheckout()

@@ -21,12 +21,15 @@ const video = (n: number) => ({ id: 'video', style: { ratio: 0 }, params: { post
 
 describe('block renderer', () => {
   it('draws the blocks in order, and nothing for a kind it does not know', async () => {
-    const wrapper = await rendered({
-      a: { id: 'title', params: { title: '今日推荐' } },
-      b: { id: 'countdown', params: { title: '不认识的' } },
-      c: { id: 'copyright', params: { content: '© Tessavo' } },
-      d: { id: 'toString' },
-    }, '.tpl-copyright')
+    const wrapper = await rendered(
+      {
+        a: { id: 'title', params: { title: '今日推荐' } },
+        b: { id: 'countdown', params: { title: '不认识的' } },
+        c: { id: 'copyright', params: { content: '© Tessavo' } },
+        d: { id: 'toString' },
+      },
+      '.tpl-copyright',
+    )
     expect(wrapper.text()).toBe('今日推荐© Tessavo')
   })
 
@@ -59,10 +62,20 @@ describe('block renderer', () => {
   })
 
   it('a video of a carousel and a single video take turns', async () => {
-    const wrapper = await rendered({
-      v1: video(1),
-      vs: { id: 'videos', style: { ratio: 0 }, data: [{ poster: 'a.jpg', videourl: 'a.mp4' }, { poster: 'b.jpg', videourl: 'b.mp4' }] },
-    }, '.tpl-videos')
+    const wrapper = await rendered(
+      {
+        v1: video(1),
+        vs: {
+          id: 'videos',
+          style: { ratio: 0 },
+          data: [
+            { poster: 'a.jpg', videourl: 'a.mp4' },
+            { poster: 'b.jpg', videourl: 'b.mp4' },
+          ],
+        },
+      },
+      '.tpl-videos',
+    )
     await wrapper.find('.tpl-video .video-frame__play').trigger('click')
     await wrapper.find('.tpl-videos .diy-swiper__slide--active .video-frame__play').trigger('click')
     expect(wrapper.find('.tpl-video video').exists()).toBe(false)
@@ -93,7 +106,12 @@ describe('video carousel', () => {
   it('playing an item stops the carousel and names the item by the block key and its position', async () => {
     const played: string[] = []
     const wrapper = mount(TplVideos, {
-      props: { diyitem: { id: 'videos', data: [{ poster: 'a.jpg' }, { poster: 'b.jpg' }] }, diyitemid: 'k', videoCover: '', onStartplay: (k: string) => played.push(k) },
+      props: {
+        diyitem: { id: 'videos', data: [{ poster: 'a.jpg' }, { poster: 'b.jpg' }] },
+        diyitemid: 'k',
+        videoCover: '',
+        onStartplay: (k: string) => played.push(k),
+      },
     })
     await wrapper.find('.diy-swiper__slide--active .video-frame__play').trigger('click')
     expect(played).toEqual(['k_0'])

@@ -4,7 +4,16 @@ import { pages } from '@/runtime/stack'
 import { assetUrl, entriesOf, openLink, videoHeight } from './diy'
 
 const stack = () =>
-  getCurrentPages().map((p) => p.route + (Object.keys(p.options).length ? '?' + Object.entries(p.options).map(([k, v]) => `${k}=${v}`).join('&') : ''))
+  getCurrentPages().map(
+    (p) =>
+      p.route +
+      (Object.keys(p.options).length
+        ? '?' +
+          Object.entries(p.options)
+            .map(([k, v]) => `${k}=${v}`)
+            .join('&')
+        : ''),
+  )
 
 describe('links of the layout', () => {
   beforeEach(() => {
@@ -22,7 +31,11 @@ describe('links of the layout', () => {
     ['a marketing route', 'pagesA/fightgroup/index', [...below, 'pagesA/fightgroup/index']],
     ['a bar route restarts the stack', '/pages/shop/index/index', ['pages/shop/index/index']],
     ['a bar route with a query opens on top', '/pages/subscribe/index?num=1', [...below, 'pages/subscribe/index?num=1']],
-    ['an https address opens the web view', ' https://www.example.com/a?b=1 ', [...below, 'pages/public/otherPage?url=https%3A%2F%2Fwww.example.com%2Fa%3Fb%3D1']],
+    [
+      'an https address opens the web view',
+      ' https://www.example.com/a?b=1 ',
+      [...below, 'pages/public/otherPage?url=https%3A%2F%2Fwww.example.com%2Fa%3Fb%3D1'],
+    ],
     ['a javascript: link opens nothing', 'javascript:alert(document.cookie)', below],
     ['a data: link opens nothing', 'data:text/html,<script>alert(1)</script>', below],
     ['a route not in the table opens nothing', '/pages/shop/nowhere', below],

@@ -8,7 +8,10 @@ const entries = [
   { gid: 3, title: '云南古树普洱茶', thumb: 'a.jpg', price: '100.00' },
   { gid: 4, title: '手工红糖', thumb: 'b.jpg', price: '20.00' },
 ]
-const record = (id: number) => ({ code: 1, data: { goods_id: id, goods_thumb: 'g.jpg', sale_price: '10.00', market_price: '12.00', goods_number: 5, is_spec: 0 } })
+const record = (id: number) => ({
+  code: 1,
+  data: { goods_id: id, goods_thumb: 'g.jpg', sale_price: '10.00', market_price: '12.00', goods_number: 5, is_spec: 0 },
+})
 
 // The picker is loaded on the first tap; load it here so no test body waits on a compile (a
 // first compile on a busy machine can take a while).

@@ -28,7 +28,13 @@ describe('the goods item as the picker host', () => {
     const picker = host()
     await picker.open(3)
     expect(net.sent.map((r) => r.body)).toEqual([{ goods_id: '3' }])
-    expect(picker.state()).toMatchObject({ specClass: 'show', selectGoodsImg: BASE + 'g3.jpg', selectGoodsPrice: '10.00', selectGoodsNumber: 5, selectGoodSmarketPrice: '12.00' })
+    expect(picker.state()).toMatchObject({
+      specClass: 'show',
+      selectGoodsImg: BASE + 'g3.jpg',
+      selectGoodsPrice: '10.00',
+      selectGoodsNumber: 5,
+      selectGoodSmarketPrice: '12.00',
+    })
 
     vi.useFakeTimers()
     picker.close()
@@ -44,7 +50,12 @@ describe('the goods item as the picker host', () => {
   })
 
   it('keeps the earlier choice for the same goods and empties it for another', async () => {
-    const spec = { is_spec: 1, specList: [{ id: 1, name: '颜色' }], specChildList: [{ id: 12, pid: 1, name: '红' }], sub_goods: { 7: { sku_val: '12', sale_price: '20.00', goods_number: 2 } } }
+    const spec = {
+      is_spec: 1,
+      specList: [{ id: 1, name: '颜色' }],
+      specChildList: [{ id: 12, pid: 1, name: '红' }],
+      sub_goods: { 7: { sku_val: '12', sale_price: '20.00', goods_number: 2 } },
+    }
     fakeServer((req) => ({ body: record(Number(req.body.goods_id), spec) }))
     const picker = host()
     await picker.open(1)
