@@ -127,8 +127,10 @@ test('a late band reply leaves the parcels of the band chosen since', async ({ a
   await band(app, '中价区').click()
   await expect(names(app)).toHaveText(['五常有机稻花香大米礼盒', '五常有机稻花香大米礼盒'])
   await demo.release()
-  await expect.poll(async () => (await demo.requests('shop/api.goods/getselllog')).length).toBe(2)
+  // The page's own 4 s opening timer may ask once more on a slow machine: at least the two bands.
+  await expect.poll(async () => (await demo.requests('shop/api.goods/getselllog')).length).toBeGreaterThanOrEqual(2)
   await expect(names(app)).toHaveText(['五常有机稻花香大米礼盒', '五常有机稻花香大米礼盒'])
+  await expect(app.top().getByText('迟到的货')).toHaveCount(0)
 })
 
 test('opened on the market by query, the opening clears nothing; a parcel opens its detail', async ({ app, page }) => {
