@@ -1,5 +1,5 @@
 // Shop coupons: claiming in the coupon centre, the member's coupons by state, and buying a
-// coupon's goods through the spec picker.
+// coupon's goods through the sku picker.
 import type { Page } from '@playwright/test'
 import { test, expect, signInAsDemoMember, type AppPage } from './support/fixtures'
 

@@ -47,7 +47,7 @@ export function fmt(value: MoneyInput, places = 2): string {
   return readable(a) ? a.toFixed(places, Big.roundHalfUp) : NOT_SHOWN
 }
 
-/** "￥36.90"; the goods detail and the goods spec picker use "¥" instead. */
+/** "￥36.90"; the goods detail and the sku picker use "¥" instead. */
 export function yuan(value: MoneyInput, sign: '￥' | '¥' = '￥', places = 2): string {
   return sign + fmt(value, places)
 }

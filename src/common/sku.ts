@@ -1,5 +1,5 @@
-// The sku model: which spec values a member may see and pick, and which sku a choice names.
-// Pure functions over the server's records, shared by every host of the goods spec picker.
+// The sku model: which sku values a member may see and pick, and which sku a choice names.
+// Pure functions over the server's records, shared by every host of the sku picker.
 import { gt, gte } from './money'
 import type { GoodsDetail, SkuAvailability, SkuPicture, SkuVariant, SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
 

@@ -38,7 +38,7 @@ export interface GoodsListItem {
   show_stock_num?: Num
 }
 
-/** One spec dimension (colour, size …). */
+/** One sku dimension (colour, size …). */
 export interface SpecGroup {
   id: Num
   name: string

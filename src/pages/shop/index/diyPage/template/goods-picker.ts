@@ -1,4 +1,4 @@
-// The goods item's spec picker: the goods record fetched for a tapped goods, handed to the one
+// The goods item's sku picker: the goods record fetched for a tapped goods, handed to the one
 // picker host every page uses. The picker opens with the record of the goods tapped last.
 import { defineAsyncComponent, ref, watch } from 'vue'
 import { config } from '@/config'
