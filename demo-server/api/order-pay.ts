@@ -29,7 +29,7 @@ export const routes = defineRoutes({
   'shop/api.order/getPayOrder': signedIn((ctx, member) => {
     const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
     if (!order) return fail('订单不存在')
-    if (order.pay_status === 1) return fail('订单已支付')
+    // The order page reads these on every view, paid or not; paying twice is refused by the pay step.
     const acc = accountsOf(ctx, member.user_id)
     return ok({
       order_id: order.order_id,
