@@ -46,7 +46,7 @@ test('a keyword in the query filters the first page; "+" opens the picker with t
   await expect(top.locator('.bonus-goods__item')).toHaveCount(1)
   expect((await demo.requests('shop/api.bonus/getGoodsList'))[0].body).toMatchObject({ type_id: '2', keyword: 'T恤', p: '1' })
 
-  await top.locator('.bonus-goods__item[data-goods-id="1"] .bonus-goods__add').click()
+  await top.locator('.bonus-goods__item[data-goods-id="1"] .goods-tile__add').click()
   const picker = page.locator('.goods-spec')
   await expect(picker.locator('.goods-spec__value.is-selected')).toHaveText(['曜石黑', 'M'])
   await expect(picker.locator('.goods-spec__price').first()).toContainText('69.00')

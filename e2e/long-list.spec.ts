@@ -60,7 +60,7 @@ test('a long goods list pages to its end through the window, with few rows mount
   await app.open('/pages/shop/goods/index')
   const top = app.top()
   const footer = top.locator('.list-footer')
-  await expect(top.locator('.goods-list__name').first()).toHaveText('长列表商品 0 加长的名称占满两行文字以便高度不同')
+  await expect(top.locator('.goods-tile__name').first()).toHaveText('长列表商品 0 加长的名称占满两行文字以便高度不同')
 
   for (let asked = 1; asked < PAGES; asked++) {
     await expect(footer).toHaveAttribute('data-state', 'more')
@@ -70,7 +70,7 @@ test('a long goods list pages to its end through the window, with few rows mount
   await expect(footer).toHaveText('没有更多了')
   await swipeToEnd(page)
   await expect(footer).toBeInViewport()
-  await expect(top.locator('.goods-list__name').last()).toHaveText(`长列表商品 ${PAGES * PAGE_SIZE - 1}`)
+  await expect(top.locator('.goods-tile__name').last()).toHaveText(`长列表商品 ${PAGES * PAGE_SIZE - 1}`)
   // The first request was the test's own, for a model row.
   const asked = (await demo.requests('shop/api.goods/getList')).slice(1).map((r) => r.body.p)
   expect(asked).toEqual(Array.from({ length: PAGES }, (_, i) => String(i + 1)))
@@ -120,7 +120,7 @@ test('covering the goods list and coming back keeps its scroll position and rows
   await body(page).evaluate((el) => el.scrollTo({ top: 2400 }))
   await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(2400)
   const before = await lineBoxes(app)
-  const firstShown = await list.locator('.goods-list__name').first().textContent()
+  const firstShown = await list.locator('.goods-tile__name').first().textContent()
 
   await list.locator('.goods-list__cate').click()
   await app.expectRoute('/pages/shop/goods/cateList')
@@ -129,5 +129,5 @@ test('covering the goods list and coming back keeps its scroll position and rows
 
   await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(2400)
   expect(await lineBoxes(app)).toEqual(before)
-  await expect(app.top().locator('.goods-list__name').first()).toHaveText(firstShown!)
+  await expect(app.top().locator('.goods-tile__name').first()).toHaveText(firstShown!)
 })

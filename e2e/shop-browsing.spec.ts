@@ -131,7 +131,7 @@ test('the goods list pages at its end and searches by keyword', async ({ app, pa
   // The keyboard's search key leaves the box, and leaving it searches.
   await top.locator('.goods-list__search input').press('Enter')
   await expect(top.locator('.goods-list__item')).toHaveCount(1)
-  await expect(top.locator('.goods-list__name')).toHaveText('每日坚果混合装 30袋')
+  await expect(top.locator('.goods-tile__name')).toHaveText('每日坚果混合装 30袋')
   expect((await demo.requests('shop/api.goods/getList')).at(-1)!.body).toMatchObject({ p: '1', keyword: '坚果' })
 })
 
@@ -174,7 +174,7 @@ test('a category picked from a goods list goes back to that list, sorted "综合
   await expect
     .poll(async () => (await demo.requests('shop/api.goods/getList')).at(-1)?.body)
     .toEqual({ p: '1', cateId: '20102', keyword: '', order: 'all', sort: '' })
-  await expect(app.top().locator('.goods-list__name')).toHaveText('手工黄油曲奇 经典原味 120g')
+  await expect(app.top().locator('.goods-tile__name')).toHaveText('手工黄油曲奇 经典原味 120g')
 })
 
 test('the detail offers the buttons and lines of each goods type', async ({ app }) => {
@@ -270,7 +270,7 @@ test('collecting ignores taps while its request is under way', async ({ app, pag
 test('the list’s picker keeps the choice of the goods last opened in it', async ({ app, demo }) => {
   await app.open('/pages/shop/goods/index')
   const rows = app.top().locator('.goods-list__item')
-  const plus = (name: string) => rows.filter({ hasText: name }).locator('.goods-list__add')
+  const plus = (name: string) => rows.filter({ hasText: name }).locator('.goods-tile__add')
   const close = () => picker(app).getByRole('button', { name: '关闭' }).click()
 
   await plus('轻羽速干运动T恤').click()
