@@ -1,4 +1,4 @@
-// The distributor sign-in and reset forms' rule sets, each field's rules in screen order.
+// The sign-in and reset forms' rule sets (member and distributor), each field's rules in screen order.
 import { firstFailure, mobileRules, rule, type Rule } from '@/common/validate'
 
 const passwordRules: Rule[] = [rule.required('请输入密码'), rule.minLength(8, '密码不能少于8个字符')]
@@ -21,11 +21,6 @@ export interface ResetFields {
 /** The first failing message of the current mode's rules ('' when the form passes). */
 export function signInFailure(f: SignInFields): string {
   return firstFailure([[f.mobile, mobileRules], f.login_type === 1 ? [f.code, codeRules] : [f.password, passwordRules]])
-}
-
-/** Before a code request: the mobile number only. */
-export function codeRequestFailure(mobile: string): string {
-  return firstFailure([[mobile, mobileRules]])
 }
 
 export function resetFailure(f: ResetFields): string {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { refreshedCaptchaUrl } from '@/components/captcha/captcha'
-import { codeRequestFailure, resetFailure, signInFailure } from './rules'
+import { resetFailure, signInFailure } from './passport-rules'
 
 const SIGN_IN = { mobile: '13800000000', password: 'abcdefgh', code: '', login_type: 0 as 0 | 1 }
 const RESET = { mobile: '13800000000', code: '123456', password: 'abcdefgh', rePassword: 'abcdefgh' }
 
-describe('distributor form rules: the first failing message', () => {
+describe('passport form rules: the first failing message', () => {
   it.each([
     ['password: no mobile', { mobile: '' }, '请输入手机号'],
     ['password: bad mobile', { mobile: '12800000000' }, '手机号码不正确'],
@@ -31,10 +31,6 @@ describe('distributor form rules: the first failing message', () => {
     [{}, ''],
   ])('reset %o', (change, message) => {
     expect(resetFailure({ ...RESET, ...change })).toBe(message)
-  })
-
-  it('a code request checks the mobile only', () => {
-    expect([codeRequestFailure(''), codeRequestFailure('1380000000'), codeRequestFailure('13800000000')]).toEqual(['请输入手机号', '手机号码不正确', ''])
   })
 })
 
