@@ -127,9 +127,9 @@ test('the goods list pages at its end and searches by keyword', async ({ app, pa
   await page.waitForTimeout(300)
   expect((await demo.requests('shop/api.goods/getList')).map((r) => r.body.p)).toEqual(['1', '2'])
 
-  await top.locator('.goods-list__search input').fill('坚果')
+  await top.locator('.goods-search-bar__search input').fill('坚果')
   // The keyboard's search key leaves the box, and leaving it searches.
-  await top.locator('.goods-list__search input').press('Enter')
+  await top.locator('.goods-search-bar__search input').press('Enter')
   await expect(top.locator('.goods-list__item')).toHaveCount(1)
   await expect(top.locator('.goods-tile__name')).toHaveText('每日坚果混合装 30袋')
   expect((await demo.requests('shop/api.goods/getList')).at(-1)!.body).toMatchObject({ p: '1', keyword: '坚果' })
@@ -147,7 +147,7 @@ test('a keyword typed on the category page reaches a new goods list as typed', a
   await search.blur()
   await app.expectRoute('/pages/shop/goods/index')
   await expect(page).toHaveURL(/keyword=%E9%80%9F%E5%B9%B2%20T%E6%81%A4%26size%3DL%231%3F$/)
-  await expect(app.top().locator('.goods-list__search input')).toHaveValue(keyword)
+  await expect(app.top().locator('.goods-search-bar__search input')).toHaveValue(keyword)
   await expect.poll(async () => (await demo.requests('shop/api.goods/getList')).at(-1)?.body.keyword).toBe(keyword)
   await expect(page.locator('.page-frame')).toHaveCount(2)
 })
@@ -155,7 +155,7 @@ test('a keyword typed on the category page reaches a new goods list as typed', a
 test('a category picked from a goods list goes back to that list, sorted "综合" with no keyword', async ({ app, page, demo }) => {
   await app.open('/pages/shop/goods/index?keyword=%E5%9D%9A%E6%9E%9C')
   const list = app.top()
-  await expect(list.locator('.goods-list__search input')).toHaveValue('坚果')
+  await expect(list.locator('.goods-search-bar__search input')).toHaveValue('坚果')
   await list.getByRole('button', { name: '价格' }).click()
   await expect.poll(async () => (await demo.requests('shop/api.goods/getList')).at(-1)?.body).toMatchObject({ order: 'price', sort: 'DESC' })
 
@@ -169,7 +169,7 @@ test('a category picked from a goods list goes back to that list, sorted "综合
   await app.expectRoute('/pages/shop/goods/index')
   await expect(page.locator('.page-frame')).toHaveCount(1)
   await expect(app.top().locator('.goods-list__cate')).toHaveText('糕点饼干')
-  await expect(app.top().locator('.goods-list__search input')).toHaveValue('')
+  await expect(app.top().locator('.goods-search-bar__search input')).toHaveValue('')
   await expect(app.top().locator('.goods-list__tab.is-active')).toHaveText('综合')
   await expect
     .poll(async () => (await demo.requests('shop/api.goods/getList')).at(-1)?.body)
