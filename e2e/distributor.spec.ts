@@ -20,7 +20,7 @@ function form(app: AppPage) {
     captcha: top.getByPlaceholder('输入验证码', { exact: true }),
     remember: top.getByRole('switch', { name: '记住密码' }),
     smsButton: top.locator('.sms-code-button'),
-    modeSwitch: top.locator('.channel-login__switch'),
+    modeSwitch: top.locator('.sign-in-links__switch'),
     submit: () => top.getByRole('button', { name: '登录', exact: true }).click(),
   }
 }

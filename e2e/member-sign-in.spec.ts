@@ -15,7 +15,7 @@ function form(app: AppPage) {
     remember: top.getByRole('switch', { name: '记住密码' }),
     agree: () => top.getByRole('checkbox', { name: '同意注册协议和隐私协议' }).click(),
     smsButton: top.locator('.sms-code-button'),
-    modeSwitch: top.locator('.login__switch'),
+    modeSwitch: top.locator('.sign-in-links__switch'),
     submit: () => top.getByRole('button', { name: '登录', exact: true }).click(),
   }
 }
