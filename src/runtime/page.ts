@@ -27,6 +27,7 @@ export class PageEntry {
   private state: 'new' | 'loaded' | 'gone' = 'new'
   private visible = false
   private showPending = false
+  private mounted = false
 
   constructor(
     readonly path: string,
@@ -62,17 +63,29 @@ export class PageEntry {
     return this.state === 'loaded'
   }
 
-  /** Called once the component's setup has run, just before its first render. */
-  markLoaded(): void {
+  /**
+   * Called once the component's setup has run, just before its first render. With `untilMounted`
+   * the first show waits for `markMounted`, so that components inside the page, set up during
+   * that render, have their show hooks in place.
+   */
+  markLoaded(untilMounted = false): void {
     if (this.state !== 'new') return
     this.state = 'loaded'
+    this.mounted = !untilMounted
     this.emit('load', { ...this.options })
+    if (this.showPending && this.mounted) this.doShow()
+  }
+
+  /** Called after the first render. */
+  markMounted(): void {
+    if (this.state !== 'loaded' || this.mounted) return
+    this.mounted = true
     if (this.showPending) this.doShow()
   }
 
   becomeTop(): void {
     if (this.state === 'gone' || this.visible) return
-    if (this.state === 'new') this.showPending = true
+    if (this.state === 'new' || !this.mounted) this.showPending = true
     else this.doShow()
   }
 

@@ -130,6 +130,18 @@ describe('lifecycle', () => {
     expect(log).toEqual(['index hide', 'info show', 'info unload', 'index show'])
   })
 
+  it('a drawn page shows once its first render is done, so that its components see the first show', () => {
+    navigateTo('/pages/shop/goods/info?goods_id=7')
+    const info = pages.at(-1)!
+    const log: string[] = []
+    for (const hook of ['load', 'show'] as const) info.on(hook, () => log.push(hook))
+    info.markLoaded(true)
+    expect(log).toEqual(['load'])
+    info.markMounted()
+    info.markMounted()
+    expect(log).toEqual(['load', 'show'])
+  })
+
   it('a restart unloads every page', () => {
     navigateTo('/pages/shop/goods/index')
     pages.at(-1)!.markLoaded()
