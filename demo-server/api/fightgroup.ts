@@ -149,7 +149,8 @@ function seedGroups(now: number): DemoGroup[] {
     join_id: Number(g.gid),
     fg_id: 1,
     status: 1,
-    members: Array.from({ length: 3 - Number(g.last_num) }, (_, k) => stranger(i * 3 + k)),
+    // The leader is the one the open-groups list names.
+    members: [stranger(i), ...Array.from({ length: 2 - Number(g.last_num) }, (_, k) => stranger(i + 4 + k))],
     fail_at: now + (i + 2) * HOUR + 5 * 60_000,
   }))
   return [
@@ -182,7 +183,7 @@ function seedOrders(now: number): ShopOrderRecord[] {
     const l = line(880 + n, a, skuId, 1)
     const goods = cents(l.sale_price)
     return {
-      order_id: 20269000 + n,
+      order_id: 20240900 + n,
       order_sn: `2026042${String(n).padStart(2, '0')}${String(n * 7919).padStart(6, '0')}`,
       user_id: MEMBER,
       order_type: 2,
@@ -383,7 +384,7 @@ export const routes = defineRoutes({
     const top = num(ctx.fields.topType)
     const type = String(ctx.fields.type ?? 'all')
     const rows = groupOrdersOf(ctx, member).filter((o) => (top === 1) === isLeader(ctx, o, member) && (type === 'all' || tabOfGroupOrder(ctx, o) === type))
-    const page = paged(rows, num(ctx.fields.p), 4)
+    const page = paged(rows, num(ctx.fields.p), 2)
     return ok({ ...page, list: page.list.map((o) => orderView(ctx, o)) })
   }),
 
