@@ -28,7 +28,10 @@ async function pick(page: Page | Locator, ...names: string[]): Promise<void> {
 
 test('a new group from the detail: coupon chosen then dropped, quantity changed, paid by balance, then its order page', async ({ app, page, demo }) => {
   await openSignedIn(app, demo, '/pagesA/fightgroup/info?fg_id=1')
-  await app.top().getByRole('button', { name: /发起拼单/ }).click()
+  await app
+    .top()
+    .getByRole('button', { name: /发起拼单/ })
+    .click()
   const picker = page.locator('.goods-spec')
   await expect(picker).toContainText('59.90起')
   // 500g plain has no group price: no sku, and the button waits for one.
@@ -93,7 +96,10 @@ test('a new group from the detail: coupon chosen then dropped, quantity changed,
 
 test('an offline transfer proof on the group pay page, then the order page', async ({ app, page, demo }) => {
   await openSignedIn(app, demo, '/pagesA/fightgroup/info?fg_id=2')
-  await app.top().getByRole('button', { name: /发起拼单/ }).click()
+  await app
+    .top()
+    .getByRole('button', { name: /发起拼单/ })
+    .click()
   await page.locator('.goods-spec__btn', { hasText: '发起拼单' }).click()
   await expect(app.top().locator('.fg-checkout__sum')).toHaveText('￥77.50')
   await app.top().getByRole('button', { name: '发起拼团' }).click()
