@@ -151,6 +151,25 @@ test('the joining page joins its group; a full group offers a group of one’s o
   await expect(app.top().locator('.group-block__member')).toHaveCount(0)
 })
 
+test('"去拼单" on an open group joins it; closing the picker forgets the group', async ({ app, demo }) => {
+  await openSignedIn(app, demo, '/pagesA/fightgroup/info?fg_id=1')
+  const top = app.top()
+  await top.locator('.fg-info__group-swipe .fg-info__go').first().click()
+  await expect(top.locator('.goods-spec__foot')).toHaveText('选择商品')
+  await pick(top, '250g', '简装')
+  await expect(top.locator('.goods-spec__btn')).toHaveText('参与拼单')
+  await top.locator('.goods-spec__close').click()
+  await expect(top.locator('.goods-spec')).toHaveCount(0)
+  await top.getByRole('button', { name: /发起拼单/ }).click()
+  await expect(top.locator('.goods-spec__btn')).toHaveText('发起拼单')
+  await top.locator('.goods-spec__close').click()
+  await top.locator('.fg-info__group-swipe .fg-info__go').first().click()
+  await top.locator('.goods-spec__btn', { hasText: '参与拼单' }).click()
+  await app.expectRoute('/pagesA/fightgroup/checkOut')
+  await expect(app.page).toHaveURL(/sku_id=301&join_id=101/)
+  await expect(app.top().getByRole('button', { name: '参与拼团' })).toBeVisible()
+})
+
 test('a bad group id asks nothing and its dialog goes back', async ({ app, page, demo }) => {
   await openSignedIn(app, demo, '/pages/member/center/index')
   await app.open('/pagesA/fightgroup/join?join_id=abc')
