@@ -4,6 +4,9 @@ import { setAuthCode } from '@/common/auth'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
+const copied: string[] = []
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: async (t: string) => (copied.push(t), true) }))
+
 const BELOW = 'pages/public/indexb'
 const ACTIVITY = {
   fg_id: 1,
@@ -75,6 +78,15 @@ describe('joining page', () => {
     await flush()
     await vi.advanceTimersByTimeAsync(2100)
     expect(text('.group-block__line')).toBe('3人团还差1人成团，剩余时间：已结束')
+  })
+
+  it('"复制链接" copies the address this page was opened under', async () => {
+    server({ status: 1, last_num: 1, order: MEMBERS })
+    await openPage('/pagesA/fightgroup/join?join_id=101&from=share', 'top')
+    await flush()
+    ;[...topFrame().querySelectorAll('.fg-join__buttons .van-button')].find((b) => b.textContent?.includes('复制链接'))!.dispatchEvent(new MouseEvent('click'))
+    await flush()
+    expect(copied).toEqual([`${location.origin}${location.pathname}#/pagesA/fightgroup/join?join_id=101&from=share`])
   })
 
   it('the goods row opens the activity with this group', async () => {
