@@ -68,6 +68,8 @@ export interface ShopOrderRecord {
   reviewable?: boolean
   /** A status text the server writes in place of the usual one. */
   ostatus?: string
+  /** A group order: its group, and until when it may be paid (ms). */
+  group?: { pid: number; pay_by: number }
 }
 
 export const shopOrders = defineSlice('shop-orders', () => ({ next: 1, list: seedOrders() as ShopOrderRecord[] }))

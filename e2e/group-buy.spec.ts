@@ -1,6 +1,6 @@
 // Group buying: the activity list with its two tabs and their count-downs, on a fixed clock in
 // China's time zone (the stand-in dates its activities from the same clock).
-import { test, expect } from './support/fixtures'
+import { test, expect, signInAsDemoMember } from './support/fixtures'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
@@ -125,4 +125,41 @@ test('"收藏" sends one request at a time and flips the heart when it succeeds'
   await demo.release()
   await expect(heart).toHaveClass(/van-icon-like(?!-o)/)
   expect((await demo.requests('shop/api.goods/collect'))[0].body).toMatchObject({ goods_id: '9001' })
+})
+
+test('"单独购买" adds to the shop cart with its own remembered choice, and the badge is asked again on closing', async ({ app, page, demo }) => {
+  await app.open()
+  await app.expectRoute('/pages/shop/index/index')
+  await signInAsDemoMember(page)
+  await app.open('/pagesA/fightgroup/info?fg_id=1')
+  const top = app.top()
+  const picker = top.locator('.goods-spec')
+  await expect(top.locator('.fg-info__bar')).toContainText('￥88.00单独购买')
+
+  // A choice in the group way is remembered for that way only.
+  await top.getByRole('button', { name: /发起拼单/ }).click()
+  await picker.locator('.goods-spec__value', { hasText: '250g' }).click()
+  await picker.locator('.goods-spec__close').click()
+  await expect(picker).toHaveCount(0)
+  await top.getByRole('button', { name: /单独购买/ }).click()
+  await expect(picker.locator('.goods-spec__value.is-selected')).toHaveCount(0)
+  // 500g plain has no group price, yet it sells alone.
+  await picker.locator('.goods-spec__value', { hasText: '500g' }).click()
+  await picker.locator('.goods-spec__value', { hasText: '简装' }).click()
+  await expect(picker.locator('.goods-spec__price')).toHaveText('¥158.00')
+  await demo.script([
+    { endpoint: 'shop/api.flow/addCart', code: 1, msg: '加入购物车成功', data: { rec_id: 77 } },
+    { endpoint: 'shop/api.flow/getCartInfo', code: 1, data: { num: 5 } },
+  ])
+  await picker.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.locator('.app-toast').filter({ hasText: '加入购物车成功' })).toBeVisible()
+  expect((await demo.requests('shop/api.flow/addCart'))[0].body).toMatchObject({ goods_id: '9001', sku_id: '303', number: '1', type: 'oncart' })
+  await picker.locator('.goods-spec__close').click()
+  await expect(top.locator('.fg-info__bar .van-badge')).toHaveText('5')
+
+  await top.getByRole('button', { name: /发起拼单/ }).click()
+  await expect(picker.locator('.goods-spec__value.is-selected')).toHaveText(['250g'])
+  await picker.locator('.goods-spec__close').click()
+  await top.getByRole('button', { name: /单独购买/ }).click()
+  await expect(picker.locator('.goods-spec__value.is-selected')).toHaveText(['500g', '简装'])
 })

@@ -2,7 +2,7 @@
 import { cents, defineRoutes, defineSlice, fail, num, ok, paged, type Ctx } from '../kit'
 import { signedIn } from '../members'
 import type { CheckoutCoupon } from '../../src/types/bonus'
-import { CART_GOODS } from '../fixtures/cart-goods'
+import { groupLineCents } from './fightgroup'
 import { cartOf, linesCents, linesToOrder } from './cart'
 import { listRow } from './goods'
 import { catalogue, type DemoGoods } from '../catalogue'
@@ -79,10 +79,7 @@ const appliesTo = (typeId: number, g: DemoGoods) => typeId !== 3 || g.goods_name
 
 /** The goods amount of a checkout in cents: shop lines (`goods_type` 1) or one group-buy sku (2). */
 function checkoutCents(ctx: Ctx): number {
-  if (num(ctx.fields.goods_type) === 2) {
-    const sku = CART_GOODS.flatMap((g) => g.skus).find((s) => s.sku_id === num(ctx.fields.sku_id))
-    return sku ? cents(sku.sale_price) * Math.max(1, num(ctx.fields.number, 1)) : 0
-  }
+  if (num(ctx.fields.goods_type) === 2) return groupLineCents(ctx)
   const lines = cartOf(ctx) ?? []
   return linesCents(linesToOrder(lines, ctx.fields.recids))
 }

@@ -1,11 +1,12 @@
 // The shop checkout: shipping fee, placing an order from cart lines, settling an order with
 // nothing left to pay.
-import { cents, defineRoutes, fail, nowText, ok, yuan, type Ctx } from '../kit'
+import { cents, defineRoutes, fail, nowText, num, ok, yuan, type Ctx } from '../kit'
 import { signedIn } from '../members'
 import { markPaid, newOrderId, orderOf, shopOrders } from '../orders'
 import { addressOf } from './address'
 import { usableCoupon } from './bonus'
 import { checkoutLines, removeCartLines } from './cart'
+import { groupFeeCents, groupLineCents } from './fightgroup'
 
 type Line = ReturnType<typeof checkoutLines>[number]
 const goodsCents = (lines: Line[]): number => lines.reduce((sum, l) => sum + cents(l.sale_price) * l.goods_number, 0)
@@ -22,6 +23,7 @@ function recids(ctx: Ctx): string | undefined {
 
 export const routes = defineRoutes({
   'shop/api.flow/evalShippingFee': signedIn((ctx) => {
+    if (num(ctx.fields.goods_type) === 2) return ok({ shippingFee: { shipping_fee: yuan(groupFeeCents(groupLineCents(ctx), num(ctx.fields.address_id))) } })
     const goods = goodsCents(checkoutLines(ctx, recids(ctx)))
     return ok({ shippingFee: { shipping_fee: yuan(feeCents(goods, Number(ctx.fields.address_id))) } })
   }),

@@ -28,7 +28,7 @@ const paid = (o: ShopOrderRecord) => o.pay_status === 1
 const signed = (o: ShopOrderRecord) => Boolean(o.sign_time)
 
 /** The order-list tab an order stands in besides "all". */
-function tabOf(o: ShopOrderRecord): string {
+export function tabOf(o: ShopOrderRecord): string {
   if (cancelled(o)) return ''
   if (!paid(o)) return 'waitPay'
   if (signed(o)) return 'sign'
@@ -58,7 +58,7 @@ function flags(o: ShopOrderRecord) {
 }
 
 /** An order as the list rows and the order page carry it. */
-function view(ctx: Ctx, o: ShopOrderRecord) {
+export function view(ctx: Ctx, o: ShopOrderRecord) {
   const address = addressOf(ctx, o.user_id, o.address_id)
   const medal = o.medal_cents ?? 0
   const refused = o.pay_status === 3
@@ -100,10 +100,11 @@ function view(ctx: Ctx, o: ShopOrderRecord) {
   }
 }
 
+/** The member's shop orders; group orders have their own list. */
 function mine(ctx: Ctx, userId: number): ShopOrderRecord[] {
   return shopOrders
     .of(ctx)
-    .list.filter((o) => o.user_id === userId && !o.deleted)
+    .list.filter((o) => o.user_id === userId && !o.deleted && !o.group)
     .sort((a, b) => b.order_id - a.order_id)
 }
 

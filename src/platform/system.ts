@@ -27,3 +27,9 @@ export function getSystemInfoSync(): SystemInfo {
     system: (ua.match(/(Android [\d.]+|OS [\d_]+)/)?.[1] ?? '').replace(/_/g, '.'),
   }
 }
+
+/** The web address under which a route of the app opens (the app's own address with the route after "#"). */
+export function pageAddress(route: string): string {
+  const { origin, pathname } = window.location
+  return `${origin}${pathname}#${route}`
+}

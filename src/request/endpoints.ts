@@ -11,7 +11,17 @@ import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
-import type { FightGroupGoods, FightGroupListType, FightGroupRow, OpenGroup } from '@/types/fightgroup'
+import type {
+  FightGroupGoods,
+  FightGroupJoinReply,
+  FightGroupListType,
+  FightGroupOrder,
+  FightGroupOrderReply,
+  FightGroupOrderTop,
+  FightGroupOrderType,
+  FightGroupRow,
+  OpenGroup,
+} from '@/types/fightgroup'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
 import type { GoneParcels, MarketRow, ShipmentOffer, StockSummary } from '@/types/market'
 import type { FavourList, LiveRoom, LiveRoomReplay } from '@/types/marketing'
@@ -58,6 +68,8 @@ type Nothing = unknown
 type NoFields = Record<never, never>
 
 /** The fields every account pay way sends. */
+/** The group-buy line the fee and coupon requests price (`goods_type` 2). */
+type GroupBuyLine = { fg_id: Code; sku_id: Code; number: Code }
 type PayFields = { _from: PayFrom; payType: PayType; order_id: Code; pay_code: PayCode }
 
 export interface Endpoints {
@@ -132,7 +144,7 @@ export interface Endpoints {
   'shop/api.comment/getListByGoods': Endpoint<{ goods_id: Code; limit?: number; p?: number }, { list?: GoodsComment[]; total_count?: Code }>
   'shop/api.bonus/getBonusListReceivable': Endpoint<NoFields, Nothing, { list?: CouponType[] }>
   'shop/api.bonus/receiveFree': Endpoint<{ id: Code }, Nothing>
-  'shop/api.bonus/getBonusListToCheckout': Endpoint<{ goods_type: Code; recids?: string }, CheckoutCoupons>
+  'shop/api.bonus/getBonusListToCheckout': Endpoint<{ goods_type: Code; recids?: string } & Partial<GroupBuyLine>, CheckoutCoupons>
   'shop/api.Comment/getListByGoods': Endpoint<{ goods_id: Code; p?: number }, PageData<GoodsComment>>
   'shop/api.Comment/getList': Endpoint<{ type: CommentTab; p?: number }, PageData<CommentLine>>
   'shop/api.comment/getInfo': Endpoint<{ rec_id: Code }, Partial<CommentInfo>>
@@ -166,7 +178,7 @@ export interface Endpoints {
   'shop/api.flow/editNum': Endpoint<{ rec_id: Code; num: number }, Nothing>
   'shop/api.flow/delGoods': Endpoint<{ rec_id: Code }, Nothing>
   'shop/api.flow/clearCart': Endpoint<NoFields, Nothing>
-  'shop/api.flow/evalShippingFee': Endpoint<{ address_id: Code; recids?: string }, ShippingFeeReply>
+  'shop/api.flow/evalShippingFee': Endpoint<{ address_id: Code; recids?: string; goods_type?: Code } & Partial<GroupBuyLine>, ShippingFeeReply>
   'shop/api.flow/addOrder': Endpoint<{ address_id: Code; is_select: 1; recids?: string; buy_msg: string; used_bonus_id: Code }, Partial<AddOrderReply>>
 
   // Distributor: sign-in, reset, record and centre
@@ -186,12 +198,19 @@ export interface Endpoints {
   'shop/api.order/action': Endpoint<{ order_id: Code; type: 'cancel' | 'sign' | 'del' }, Nothing>
   'shop/api.order/info': Endpoint<{ order_id: Code }, ShopOrder>
   'shop/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string; scene: 0 }, PaySetting>
-  'shop/api.shipping/getLog': Endpoint<{ order_id: Code }, ShippingTrack>
+  'shop/api.shipping/getLog': Endpoint<{ order_id: Code; nottip?: boolean }, ShippingTrack>
 
   // Group buying
   'fightgroup/api.goods/getList': Endpoint<{ type: FightGroupListType; p: number }, PageData<FightGroupRow>>
   'fightgroup/api.goods/info': Endpoint<{ fg_id: Code }, FightGroupGoods>
   'fightgroup/api.goods/getFGing': Endpoint<{ fg_id: Code }, OpenGroup[]>
+  'fightgroup/api.goods/fgjoin': Endpoint<{ join_id: Code }, FightGroupJoinReply>
+  'fightgroup/api.flow/addOrder': Endpoint<
+    { address_id: Code; buy_msg: string; used_bonus_id: Code; fg_id: Code; join_id: Code; sku_id: Code; number: Code },
+    { order_id?: Code }
+  >
+  'fightgroup/api.order/getList': Endpoint<{ topType: FightGroupOrderTop; type: FightGroupOrderType; p: number }, PageData<FightGroupOrder>>
+  'fightgroup/api.order/info': Endpoint<{ order_id: Code }, FightGroupOrderReply>
 
   // The pay chain
   'publics/api.pay/getCode': Endpoint<PayFields & { trade_type?: string; openid?: string }, PayCodeReply>

@@ -1,5 +1,6 @@
 // Group buying as the server sends it: activities, their list rows and the opened groups.
 import type { GoodsDetail } from '@/types/goods'
+import type { ShopOrder } from '@/types/order'
 
 type Num = number | string
 
@@ -62,4 +63,26 @@ export interface OpenGroup {
   gid: Num
   last_num: Num
   order: FightGroupMember[]
+}
+
+/** `data` of `fightgroup/api.goods/fgjoin`: one group and its activity. */
+export interface FightGroupJoinReply {
+  fgJoinInfo?: FightGroupJoin
+  fgInfo?: FightGroupGoods
+  show_stock_num?: Num
+}
+
+/** Who started the group of a group order: 1 the member, 2 another member. */
+export type FightGroupOrderTop = 1 | 2
+export type FightGroupOrderType = 'all' | 'waitPay' | 'fging' | 'waitShipping' | 'waitSign' | 'sign'
+
+/** A group order: a shop order of one group (`pid`). */
+export type FightGroupOrder = ShopOrder & { pid?: Num }
+
+/** `data` of `fightgroup/api.order/info`. */
+export interface FightGroupOrderReply {
+  orderInfo?: FightGroupOrder
+  fgInfo?: FightGroupJoin
+  /** The group's (or the payment's) deadline, when it runs one. */
+  downDate?: string
 }

@@ -23,10 +23,10 @@ describe('resolveFgSku', () => {
       'the same sku counts alone; without its own picture the current one stays',
       [v(2), v(3)],
       'onbuycart',
-      { skuId: 72, price: '30.00', stock: 8, img: 'now.png' },
+      { skuId: 72, price: '30.00', stock: 8, img: undefined },
     ],
     ['an incomplete choice: no sku', [v(1)], 'fgbuy', { skuId: 0, img: 'thumb.png' }],
   ])('%s', (_name, chosen, mode, expected) => {
-    expect(resolveFgSku(goods, chosen, mode, 'now.png')).toMatchObject(expected)
+    expect(resolveFgSku(goods, chosen, mode)).toMatchObject(expected)
   })
 })

@@ -13,11 +13,11 @@ export interface FgSkuResult {
   stock?: number
   /** Left out when no variant matches. */
   marketPrice?: string
-  /** The picture path to show (the current one when a counting sku has no picture of its own). */
-  img: string
+  /** The picture path to show; left out when a counting sku has no picture of its own (the shown one stays). */
+  img?: string
 }
 
-export function resolveFgSku(goods: Partial<GoodsDetail>, chosen: readonly SpecValue[], mode: BuyMode, currentImg: string): FgSkuResult {
+export function resolveFgSku(goods: Partial<GoodsDetail>, chosen: readonly SpecValue[], mode: BuyMode): FgSkuResult {
   const key = chosen.map((v) => String(v.id)).join(':')
   const sku = Object.values(goods.sub_goods ?? {}).find((v) => v && v.sku_val === key)
   const marketPrice = sku?.market_price
@@ -30,6 +30,6 @@ export function resolveFgSku(goods: Partial<GoodsDetail>, chosen: readonly SpecV
     price,
     stock: Number(group ? sku.fg_sale_number : sku.goods_number) || 0,
     marketPrice,
-    img: picture ? picture.goods_thumb : currentImg,
+    img: picture?.goods_thumb,
   }
 }
