@@ -274,9 +274,7 @@ export const routes = defineRoutes({
     const whose = userId || member.user_id
     const states = TAB_STATES[ctx.fields.type as TradeTab] ?? []
     const side = ctx.fields.my === 'buy_user' ? 'buyer' : 'seller'
-    const rows = [...all(ctx).values()]
-      .filter((t) => t[side] === whose && states.includes(t.status))
-      .sort((a, b) => b.listedAt - a.listedAt || b.id - a.id)
+    const rows = [...all(ctx).values()].filter((t) => t[side] === whose && states.includes(t.status)).sort((a, b) => b.listedAt - a.listedAt || b.id - a.id)
     // The whole tab comes with the first page.
     const list = num(ctx.fields.p, 1) > 1 ? [] : rows.map((t) => record(ctx, t, member.user_id))
     return {

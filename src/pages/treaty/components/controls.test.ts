@@ -23,7 +23,8 @@ const CASES: Case[] = [
 
 describe('trade controls', () => {
   it.each(CASES)('status %s, is_add %s, buy_user_id %s', (status, is_add, buy_user_id, expected) => {
-    for (const [page, controls] of Object.entries(expected)) expect([page, controlsOf(page as TradePage, { status, is_add, buy_user_id })]).toEqual([page, controls])
+    for (const [page, controls] of Object.entries(expected))
+      expect([page, controlsOf(page as TradePage, { status, is_add, buy_user_id })]).toEqual([page, controls])
   })
 
   it.each([

@@ -79,4 +79,3 @@ export const grabbed = (p: Pick<TreatyOrder, 'gra_time' | 'buy_user_id'>) => ({ 
 
 /** A time the server has set (above 0). */
 export const happened = (time: unknown): boolean => above0(time)
-
