@@ -108,6 +108,12 @@ test('the buyer grabs a parcel, sends two of three proofs and finds the trade un
   // Rows of the buyer's own trades offer no "联系店铺".
   await expect(pane.getByRole('button', { name: '联系店铺' })).toHaveCount(0)
   expect(await bodies(demo, 'member/api.sell/getList')).toEqual([{ type: 'waitShipping', p: '1', user_id: '0', my: 'buy_user' }])
+
+  // The seller finds it waiting for their word.
+  await openSignedIn(app, page, '/pages/treaty/list', SELLER_TOKEN)
+  const sold = app.top().locator('[data-tab="waitShipping"] [data-id="501"]')
+  await expect(sold).toContainText('上午仓-待确认收款')
+  await expect(sold.getByRole('button')).toHaveText(['审核通过', '审核不通过'])
 })
 
 test('a refused grab keeps the parcel detail as it was; a bad id goes back', async ({ app, page, demo }) => {
