@@ -5,20 +5,20 @@ import { controlsOf, grabbed, positionOf, sumBlock, type Control, type TradePage
 type Case = [status: number | string, is_add: number | string | undefined, buy_user_id: number | string, expected: Partial<Record<TradePage, Control[]>>]
 
 const CASES: Case[] = [
-  [0, 1, 0, { add_info: ['grab'], user_info: ['contact', 'account'], user_list: [], list: [], info: [] }],
-  [0, 0, 0, { add_info: ['grab'], user_list: ['contact'], list: ['cancel'], info: ['cancel'] }],
+  [0, 1, 0, { add_info: ['grab'], user_info: ['dial', 'account'], user_list: [], list: [], info: [] }],
+  [0, 0, 0, { add_info: ['grab'], user_list: ['dial'], list: ['cancel'], info: ['cancel'] }],
   // Listed but already taken: no grab.
   [0, 1, 10001, { add_info: [] }],
   ['0', '0', '10001', { add_info: [], list: ['cancel'] }],
-  [6, 1, 10001, { add_info: ['account', 'pay'], user_info: ['contact', 'account', 'proof'], list: [], info: [] }],
-  [6, 0, 10001, { add_info: ['account'], user_info: ['contact', 'account'], user_list: ['contact'], list: [], info: [] }],
-  [1, 1, 10001, { add_info: ['account'], user_info: ['proofs', 'contact', 'account', 'proof'], list: [], info: ['proofs'] }],
-  ['1', '0', 10001, { user_info: ['proofs', 'contact', 'account'], list: ['approve', 'reject'], info: ['proofs', 'approve', 'reject'] }],
-  [2, 0, 10001, { add_info: ['account'], user_info: ['proofs', 'contact', 'account'], list: [], info: ['proofs'] }],
-  [3, 1, 10001, { user_info: ['proofs', 'contact', 'account'], info: ['proofs'] }],
+  [6, 1, 10001, { add_info: ['account', 'pay'], user_info: ['dial', 'account', 'proof'], list: [], info: [] }],
+  [6, 0, 10001, { add_info: ['account'], user_info: ['dial', 'account'], user_list: ['dial'], list: [], info: [] }],
+  [1, 1, 10001, { add_info: ['account'], user_info: ['proofs', 'dial', 'account', 'proof'], list: [], info: ['proofs'] }],
+  ['1', '0', 10001, { user_info: ['proofs', 'dial', 'account'], list: ['approve', 'reject'], info: ['proofs', 'approve', 'reject'] }],
+  [2, 0, 10001, { add_info: ['account'], user_info: ['proofs', 'dial', 'account'], list: [], info: ['proofs'] }],
+  [3, 1, 10001, { user_info: ['proofs', 'dial', 'account'], info: ['proofs'] }],
   [8, 0, 10001, { info: ['proofs'], list: [] }],
   // A side the server did not name offers neither side's controls.
-  [1, undefined, 10001, { user_info: ['proofs', 'contact', 'account'], user_list: [], list: [], info: ['proofs'] }],
+  [1, undefined, 10001, { user_info: ['proofs', 'dial', 'account'], user_list: [], list: [], info: ['proofs'] }],
 ]
 
 describe('trade controls', () => {

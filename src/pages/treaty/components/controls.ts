@@ -16,7 +16,7 @@ export type Control =
   /** "上传凭证": the payment page. */
   | 'proof'
   /** "联系店铺". */
-  | 'contact'
+  | 'dial'
   /** The proofs sent, shown. */
   | 'proofs'
   /** The seller's: take an ungrabbed parcel off the market. */
@@ -51,11 +51,11 @@ export function controlsOf(page: TradePage, p: Parcel): Control[] {
       break
     case 'user_info':
       if (inState(p, ...PROOF_STATES)) out.push('proofs')
-      out.push('contact', 'account')
+      out.push('dial', 'account')
       if (inState(p, 6, 1) && buyer) out.push('proof')
       break
     case 'user_list':
-      if (equalsZero(p.is_add)) out.push('contact')
+      if (equalsZero(p.is_add)) out.push('dial')
       break
     case 'list':
       out.push(...sellerActions(p))
