@@ -9,6 +9,7 @@ const BELOW = 'pages/public/indexb'
 preloadPages([
   BELOW,
   'pages/public/indexa',
+  'pages/subscribe/index',
   'pages/treaty/list',
   'pages/treaty/user_list',
   'pages/treaty/info',
@@ -141,5 +142,40 @@ describe('the payment page', () => {
     await vi.waitFor(() => expect(topFrame().querySelector('.pay-page__bank')).not.toBeNull())
     expect(net.to('member/api.sell/info')).toEqual([{ order_id: '4', type: 'payBox' }])
     expect([...topFrame().querySelectorAll('.pay-page__title')].map((t) => t.textContent)).toEqual(['银行转帐', '请提交付款凭证：'])
+  })
+
+  it('sends the kept proofs once, the band as the reply gives it URI-encoded, the page replaced; a refusal keeps the proofs', async () => {
+    let uploads = 0
+    let refuse = true
+    const net = server({
+      'member/api.sell/info': { body: { code: 1, data: row(4, 6, 1), userInfo: { bank_usd: 1 } } },
+      'publics/api.index/upImage': () => ({ body: { code: 1, file: `uploads/p${++uploads}.png`, type: '' } }),
+      'publics/api.index/removeImage': { body: { code: 1, data: {} } },
+      'member/api.sell/postOffLinePay': () => (refuse ? { body: { code: -1, msg: '请稍后再试' } } : { body: { code: 1, data: { type: '2&x=1' } } }),
+    })
+    await openPage('/pages/treaty/payBox?order_id=4', 'top')
+    const submit = () => [...topFrame().querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.includes('立即提交'))!.click()
+    submit()
+    await vi.waitFor(() => expect(overlays.toast?.title).toBe('请上传付款凭证.'))
+    for (const [i, name] of ['a.png', 'b.png', 'c.png'].entries()) {
+      const input = topFrame().querySelector<HTMLInputElement>('input[type=file]')!
+      Object.defineProperty(input, 'files', { value: [new File(['x'], name, { type: 'image/png' })], configurable: true })
+      input.dispatchEvent(new Event('change'))
+      await vi.waitFor(() => expect(topFrame().querySelectorAll('.van-uploader__preview')).toHaveLength(i + 1))
+      await vi.waitFor(() => expect(topFrame().querySelector('.van-uploader__mask')).toBeNull())
+    }
+    topFrame().querySelectorAll<HTMLElement>('.van-uploader__preview-delete')[1].click()
+    submit()
+    await vi.waitFor(() => expect(overlays.toast?.title).toBe('请稍后再试'))
+    expect(topFrame().querySelectorAll('.van-uploader__preview')).toHaveLength(2)
+    refuse = false
+    submit()
+    submit()
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW, 'pages/subscribe/index?num=3&type=2%26x%3D1']))
+    expect(net.to('publics/api.index/removeImage')).toEqual([{ file: 'uploads/p2.png' }])
+    expect(net.to('member/api.sell/postOffLinePay')).toEqual([
+      { order_id: '4', fileList: 'uploads/p1.png,uploads/p3.png' },
+      { order_id: '4', fileList: 'uploads/p1.png,uploads/p3.png' },
+    ])
   })
 })
