@@ -15,6 +15,9 @@ interface Parcel {
   price: number
   pieces: number
   bonus: number
+  /** The stock position it was listed from: 1 morning, 2 afternoon. */
+  position: number
+  /** False once grabbed or taken off the market: the prune reports it. */
   listed: boolean
 }
 
@@ -30,6 +33,7 @@ export const market = defineSlice('market', () => ({
     price,
     pieces,
     bonus,
+    position: i % 2 ? 2 : 1,
     listed: true,
   })),
   positions: new Map(POSITIONS.map(([id, morning, afternoon]) => [id, { morning, afternoon }])),
@@ -120,6 +124,7 @@ export const routes = defineRoutes({
       price: TRADE_GOODS.price,
       pieces: count,
       bonus: LISTING.rushAmout,
+      position: key === 'afternoon' ? 2 : 1,
       listed: true,
     })
     return ok({}, '上架成功')

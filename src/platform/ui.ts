@@ -102,7 +102,9 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       answer(confirm) {
         if (!modal.open) return
         modal.open = false
-        resolve(confirm ? { confirm: true, cancel: false, content: modal.input } : { confirm: false, cancel: true })
+        // An editable dialog tells its text whichever button closed it.
+        if (confirm) resolve({ confirm: true, cancel: false, content: modal.input })
+        else resolve(modal.editable ? { confirm: false, cancel: true, content: modal.input } : { confirm: false, cancel: true })
         // Leave it mounted for the closing animation, then drop it.
         setTimeout(() => {
           const i = overlays.modals.findIndex((m) => m.id === modal.id)

@@ -34,6 +34,7 @@ import type { RechargeLog, RechargePaySetting } from '@/types/recharge'
 import type { SettingsReply } from '@/types/setting'
 import type { ShareInfo } from '@/types/share'
 import type { SignInLogEntry, SignInStatus } from '@/types/sign'
+import type { TradeListBeside, TradePayeeBeside, TradeSide, TradeTab, TreatyOrder } from '@/types/treaty'
 import type { CustomerStats, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
 import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
@@ -166,6 +167,15 @@ export interface Endpoints {
   'shop/api.goods/getGoodsType': Endpoint<{ user_id?: number }, Partial<StockSummary>>
   'shop/api.goods/getGoodsTypeSell': Endpoint<{ type: string }, Partial<ShipmentOffer>>
   'member/api.sell/setSell': Endpoint<{ payType: string; payPrice: string }, Nothing>
+
+  // Consignment trades: grabbing, paying the seller with proof, the seller's actions
+  'member/api.sell/info': Endpoint<{ order_id: number; type?: 'payBox' }, TreatyOrder, TradePayeeBeside>
+  'member/api.sell/OffLinePay': Endpoint<{ id: number }, Nothing>
+  'member/api.sell/postOffLinePay': Endpoint<{ order_id: number; fileList: string }, { type?: Code }>
+  'member/api.sell/getList': Endpoint<{ type: TradeTab; p: number; user_id: number; my: TradeSide }, Nothing, TradeListBeside>
+  'member/api.sell/cancel_action': Endpoint<{ order_id: Code }, Nothing>
+  'member/api.sell/action': Endpoint<{ order_id: Code }, Nothing>
+  'member/api.sell/plead_action': Endpoint<{ order_id: Code; content: string }, Nothing>
 
   // Shop: cart and checkout
   'shop/api.flow/getCartInfo': Endpoint<NoFields, Partial<CartInfo>>

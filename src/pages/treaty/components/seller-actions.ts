@@ -1,0 +1,52 @@
+// The seller's three actions on a parcel, each asked first: take an ungrabbed parcel off the
+// market, confirm the money has come in, or turn the proof down with a reason. One action at a
+// time: taps while a dialog or a request is out do nothing.
+import { accepted } from '@/common/attempt'
+import { showModal, showToast } from '@/platform'
+import { post } from '@/request'
+
+export type SellerAction = 'cancel' | 'approve' | 'reject'
+
+const ASK = '操作后无法撤回.'
+
+async function ask(action: SellerAction): Promise<{ content: string } | null> {
+  if (action !== 'reject') {
+    const r = await showModal({ title: '提示', content: action === 'cancel' ? `确认取消该订单吗？${ASK}` : `确认已收款吗？${ASK}`, showCancel: true })
+    return r.confirm ? { content: '' } : null
+  }
+  const r = await showModal({ title: `确认审核不通过该订单吗？${ASK}`, content: '', editable: true, placeholderText: '请输入审核不通过原因' })
+  const content = (r.content ?? '').trim()
+  if (!content) {
+    showToast({ title: '请输入理由', icon: 'none', duration: 2000 })
+    return null
+  }
+  return r.confirm ? { content } : null
+}
+
+export function createSellerActions() {
+  let acting = false
+  /** True once the server has done it. */
+  async function run(action: SellerAction, order_id: number | string): Promise<boolean> {
+    if (acting) return false
+    acting = true
+    try {
+      const answer = await ask(action)
+      if (!answer) return false
+      const request =
+        action === 'cancel'
+          ? post('member/api.sell/cancel_action', { order_id })
+          : action === 'approve'
+            ? post('member/api.sell/action', { order_id })
+            : post('member/api.sell/plead_action', { order_id, content: answer.content })
+      return !!(await accepted(request))
+    } finally {
+      acting = false
+    }
+  }
+  return { run }
+}
+
+export const ACTION_TEXTS: Record<'list' | 'info', Record<SellerAction, string>> = {
+  list: { cancel: '取消订单', approve: '审核通过', reject: '审核不通过' },
+  info: { cancel: '下架货物，取消出货', approve: '审核通过', reject: '审核不通过' },
+}
