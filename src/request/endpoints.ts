@@ -21,6 +21,7 @@ import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayS
 import type { PageData } from '@/types/envelope'
 import type { InviterReply, RegisterForm, ResetForm } from '@/types/passport'
 import type { RechargeLog, RechargePaySetting } from '@/types/recharge'
+import type { GraphicMaterial, HdPic, TrainTopic } from '@/types/school'
 import type { SettingsReply } from '@/types/setting'
 import type { ShareInfo } from '@/types/share'
 import type { SignInLogEntry, SignInStatus } from '@/types/sign'
@@ -204,6 +205,12 @@ export interface Endpoints {
   'favour/api.goods/getList': Endpoint<NoFields, FavourList>
   'weixin/api.live_room/getList': Endpoint<{ page: number }, LiveRoom[]>
   'weixin/api.live_room/getRoomReplay': Endpoint<{ roomid: number }, LiveRoomReplay>
+
+  // Marketing: the school (its home asks for both first lists without fields)
+  'school/api.train_topic/getList': Endpoint<{ p?: number; keyword?: string }, PageData<TrainTopic>>
+  'school/api.train_topic/getInfo': Endpoint<{ id: number }, TrainTopic>
+  'school/api.hd_pic/getList': Endpoint<{ p?: number; keyword?: string }, PageData<HdPic>>
+  'school/api.graphic_material/getList': Endpoint<{ p?: number; keyword?: string }, PageData<GraphicMaterial>>
 
   'publics/api.pay/freeReceive': Endpoint<{ order_id: Code }, Nothing>
   'publics/api.pay/judgePay': Endpoint<{ order_id: Code; _from: PayFrom }, JudgePayReply>
