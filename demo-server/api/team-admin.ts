@@ -58,7 +58,7 @@ function seedTeam(): AdminMember[] {
       stock_num: (5000 - i * 250).toFixed(2),
       count_num: (1200 + i * 80).toFixed(2),
       single_amount: (800 + i * 50).toFixed(2),
-      bank_usd: i % 2 === 0 ? 1 : 0,
+      bank_usd: i % 3 === 0 ? 1 : 0,
       buy_sell_price: (3200 + i * 111).toFixed(2),
       sell_price: (2100 + i * 95).toFixed(2),
       kucun_count: (1200 + i * 80).toFixed(2),
