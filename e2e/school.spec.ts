@@ -118,6 +118,12 @@ test('materials: copy the text, save three pictures with one refused; the floati
   await expect(first.locator('.material__shop')).toHaveText('Tessavo 官方')
   expect(await bodies(demo, MATERIALS)).toEqual([{ keyword: '', p: '1' }])
 
+  // The preview starts at the picture tapped.
+  await first.locator('.material__pic').nth(1).click()
+  await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3')
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview__index')).toBeHidden()
+
   await first.getByRole('button', { name: '复制文本' }).click()
   await expect(page.locator('.app-toast')).toHaveText('复制成功.')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('今日好物推荐：产地直发的春茶，喝一口就是春天的味道。')

@@ -209,7 +209,11 @@ test.describe('trading quotas', () => {
     await quotaCard(app, '查米').getByRole('button', { name: '进货限额' }).click()
     await expect(dialog(app).locator('.quota-dialog__title')).toHaveText('进货限额')
     await dialog(app).locator('input').fill('1200')
-    await dialog(app).getByRole('button', { name: '确定' }).click()
+    // One request at a time: a second tap while it is out does nothing.
+    await demo.script({ endpoint: 'member/api.users/edit_single_amount', hold: true })
+    await dialog(app).getByRole('button', { name: '确定' }).dblclick()
+    await expect.poll(async () => (await demo.requests('member/api.users/edit_single_amount')).length).toBe(1)
+    await demo.release()
     await expect(dialog(app)).toHaveCount(0)
     expect(await bodies(demo, 'member/api.users/edit_single_amount')).toEqual([{ user_id: '20003', single_amount: '1200' }])
     await expect(quotaCard(app, '查米').locator('.quota-card__single')).toHaveText('每场进货限额：1200元')
