@@ -232,3 +232,31 @@ test.describe('short videos', () => {
     await expect.poll(() => paused('1myVideo0')).toBe(false)
   })
 })
+
+test.describe('short videos, swiped and covered', () => {
+  test('a vertical swipe pauses the video left and plays the next; a page on top pauses it', async ({ app, page }) => {
+    await holdClock(page)
+    await app.open('/pagesA/video/index')
+    const top = app.top()
+    const paused = (id: string) => top.locator(`[id="${id}"]`).evaluate((v: HTMLVideoElement) => v.paused)
+    await expect(top.locator('video')).toHaveCount(4)
+    await top.locator('video').evaluateAll((all: HTMLVideoElement[]) => all.forEach((v) => (v.muted = true)))
+    await top.locator('.short-video__cover').first().click()
+    await page.clock.runFor(300)
+    await expect.poll(() => paused('0myVideo0')).toBe(false)
+
+    // A finger drawn up more than half the screen.
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+    await touch('touchStart', 650)
+    for (const y of [600, 500, 400, 300, 200, 150]) await touch('touchMove', y)
+    await touch('touchEnd', 150)
+    await expect.poll(() => paused('0myVideo1')).toBe(false)
+    expect(await paused('0myVideo0')).toBe(true)
+
+    await openOnTop(page, '/pages/shop/goods/info?goods_id=3')
+    await app.expectRoute('/pages/shop/goods/info')
+    expect(await page.locator('[id="0myVideo1"]').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  })
+})

@@ -3,6 +3,7 @@
 import { defineRoutes, num, ok } from '../kit'
 import { signedIn } from '../members'
 import { CUSTOMER_STATS, ROLE_GROUPS, TEAM_MEMBERS, TEAM_TREE } from '../fixtures/team'
+import { storeTeamOf, teamRoleGroups, teamUserPage } from './team-admin'
 
 const OWNER = 10001
 const kindOf = (v: unknown) => (v === 'indirect' ? 'indirect' : 'direct')
@@ -10,11 +11,15 @@ const countTree = (nodes: typeof TEAM_TREE): number => nodes.reduce((n, c) => n 
 
 export const routes = defineRoutes({
   'member/api.team/getTeamCount': signedIn((ctx, member) => {
+    // The store's administered team has groups of its own.
+    if (storeTeamOf(ctx, member)) return teamRoleGroups(ctx, member)
     const rows = member.user_id === OWNER ? TEAM_MEMBERS[kindOf(ctx.fields.type)] : []
     return ok(ROLE_GROUPS.map((g) => ({ ...g, count: rows.filter((m) => m.role_id === g.role_id).length })))
   }),
 
   'member/api.team/getTeamUserList': signedIn((ctx, member) => {
+    // The administration pages page through the team; the team page asks one role group.
+    if (ctx.fields.searchType !== undefined) return teamUserPage(ctx, member)
     const rows = member.user_id === OWNER ? TEAM_MEMBERS[kindOf(ctx.fields.type)] : []
     return ok(rows.filter((m) => m.role_id === num(ctx.fields.role_id)))
   }),

@@ -50,6 +50,17 @@ describe('count-downs', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('a start without an end time stops the running count-down', () => {
+    const onExpired = vi.fn()
+    const cd = useCountdown({ onExpired })
+    cd.start('2026-05-01 10:00:02')
+    cd.start(0)
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(5000)
+    expect(cd.times).toEqual({ day: '00', hou: '00', min: '00', sec: '00' })
+    expect(onExpired).not.toHaveBeenCalled()
+  })
+
   it('an end time that is not a date counts as ended', () => {
     const onExpired = vi.fn()
     const cd = useCountdown({ onExpired })

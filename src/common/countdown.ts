@@ -71,9 +71,10 @@ export function useCountdown(opts: CountdownOptions = {}): Countdown {
   }
 
   function start(end: string | number | null | undefined): boolean {
+    // A new end time replaces the running count-down, also when it starts nothing.
+    stop()
     Object.assign(times, splitSeconds(0))
     if (isNoEndTime(end)) return false
-    stop()
     started.value = true
     ended.value = false
     const endMs = parseLocalTime(end as string | number)

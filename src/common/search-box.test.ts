@@ -15,11 +15,18 @@ describe('useSearchBox', () => {
     const box = useSearchBox(keyword, search)
     for (const step of steps) {
       if (step === 'clear') {
-        keyword.value = ''
-        box.onSearchClear()
+        box.onClear()
       } else if (step === 'type') keyword.value = '曲奇'
-      else box.onSearchBlur()
+      else box.onBlur()
     }
     expect(search).toHaveBeenCalledTimes(searches)
   })
+})
+
+it('tells the search whether the clear control started it', () => {
+  const search = vi.fn()
+  const box = useSearchBox(ref('坚果'), search)
+  box.onBlur()
+  box.onClear()
+  expect(search.mock.calls).toEqual([[false], [true]])
 })

@@ -1,24 +1,37 @@
-// A keyword box that searches when it is left or cleared. Clearing also leaves the box on most
-// keyboards, so a blur that follows a clear with the box still empty does not search again.
+// A keyword box that searches when it is left or cleared, never while typing. Clearing also
+// leaves the box on most keyboards, so a blur that follows a clear with the box still empty does
+// not search again.
 import { ref, type Ref } from 'vue'
 
-export function useSearchBox(keyword: Ref<string>, search: () => void) {
+export interface SearchBoxModel {
+  /** The box's text. */
+  keyword: Ref<string>
+  /** The box lost focus. */
+  onBlur(): void
+  /** The box's clear control was used. */
+  onClear(): void
+}
+
+/** `search` is told whether the clear control started it. */
+export function useSearchBox(keyword: Ref<string>, search: (cleared: boolean) => void): SearchBoxModel {
   let clearedTo: string | null = null
-  const searchBox = ref<{ blur(): void }>()
   return {
-    searchBox,
-    onSearchBlur(): void {
+    keyword,
+    onBlur(): void {
       const skip = clearedTo !== null && clearedTo === keyword.value
       clearedTo = null
-      if (!skip) search()
+      if (!skip) search(false)
     },
-    onSearchClear(): void {
+    onClear(): void {
+      keyword.value = ''
       clearedTo = ''
-      search()
-    },
-    /** The keyboard's search key leaves the box, which searches. */
-    onSearchKey(): void {
-      searchBox.value?.blur()
+      search(true)
     },
   }
+}
+
+/** The keyboard's search key leaves the box, which searches. */
+export function useSearchKey() {
+  const input = ref<{ blur(): void }>()
+  return { input, onSearchKey: () => input.value?.blur() }
 }

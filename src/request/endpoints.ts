@@ -31,11 +31,12 @@ import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PayS
 import type { PageData } from '@/types/envelope'
 import type { InviterReply, RegisterForm, ResetForm } from '@/types/passport'
 import type { RechargeLog, RechargePaySetting } from '@/types/recharge'
+import type { GraphicMaterial, HdPic, TrainTopic } from '@/types/school'
 import type { SettingsReply } from '@/types/setting'
 import type { ShareInfo } from '@/types/share'
 import type { SignInLogEntry, SignInStatus } from '@/types/sign'
 import type { TradeListBeside, TradePayeeBeside, TradeSide, TradeTab, TreatyOrder } from '@/types/treaty'
-import type { CustomerStats, TeamRoleGroup, TeamTree } from '@/types/team'
+import type { CustomerStats, StaffInfo, TeamAllCount, TeamMember, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
 import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
 import type {
@@ -234,8 +235,26 @@ export interface Endpoints {
   'weixin/api.live_room/getList': Endpoint<{ page: number }, LiveRoom[]>
   'weixin/api.live_room/getRoomReplay': Endpoint<{ roomid: number }, LiveRoomReplay>
 
+  // Marketing: the school (its home asks for both first lists without fields)
+  'school/api.train_topic/getList': Endpoint<{ p?: number; keyword?: string }, PageData<TrainTopic>>
+  'school/api.train_topic/getInfo': Endpoint<{ id: number }, TrainTopic>
+  'school/api.hd_pic/getList': Endpoint<{ p?: number; keyword?: string }, PageData<HdPic>>
+  'school/api.graphic_material/getList': Endpoint<{ p?: number; keyword?: string }, PageData<GraphicMaterial>>
+
   'publics/api.pay/freeReceive': Endpoint<{ order_id: Code }, Nothing>
   'publics/api.pay/judgePay': Endpoint<{ order_id: Code; _from: PayFrom }, JudgePayReply>
+
+  // Store: team and staff administration, trading quotas (the member pages page
+  // `member/api.team/getTeamUserList` through the paged list)
+  'member/api.team/teamAllCount': Endpoint<NoFields, TeamAllCount>
+  'member/api.users/editRole': Endpoint<{ user_id: Code }, Nothing>
+  'member/api.users/editLowerRole': Endpoint<{ user_id: Code }, Nothing>
+  /** Locks an unlocked member and unlocks a locked one; "all" unlocks the whole team. */
+  'member/api.users/editBan': Endpoint<{ user_id: Code | 'all' }, Nothing>
+  'member/api.center/getUserInfo': Endpoint<{ user_id: Code }, { userInfo?: StaffInfo }>
+  'member/api.team/getTeamList': Endpoint<{ calendar: ''; searchType: 'all'; p: Code; user_id: Code; keyword?: string }, PageData<TeamMember>>
+  'member/api.users/edit_stock_num': Endpoint<{ user_id: Code | 'all'; stock_num: string }, Nothing>
+  'member/api.users/edit_single_amount': Endpoint<{ user_id: Code | 'all'; single_amount: string }, Nothing>
 
   // Member wallet: transfers and conversions
   'member/api.wallet/getWalletInfo': Endpoint<{ type?: string }, Partial<WalletInfo>>

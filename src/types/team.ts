@@ -18,6 +18,23 @@ export interface TeamMember {
   role_id?: Code
   role_name?: string
   real_name?: string
+  /** Real-name state: 0 not submitted, 1 verified, 2 under review, 3 rejected. */
+  check_id_card?: Code
+  /** The member's relation to the viewer, as the server writes it. */
+  p_guanxi?: string
+  pid_count?: Code
+  reg_time?: string
+  /** The referrer's name and mobile number. */
+  team_name?: string
+  mobile_name?: string
+  /** 1: locked, cannot sign in. */
+  is_ban?: Code
+  /** Shipping quota left, yuan (quota lists). */
+  stock_num?: Code
+  /** Current stock, yuan (quota lists). */
+  count_num?: Code
+  /** Purchase limit per trading slot, yuan (quota lists). */
+  single_amount?: Code
 }
 
 /** One node of the downline tree. */
@@ -49,4 +66,23 @@ export interface CustomerStats {
   order_money?: Code
   order_number?: Code
   teamCount?: { allNum?: Code; underNum?: Code }
+}
+
+/** `data` of `member/api.team/teamAllCount`. */
+export interface TeamAllCount {
+  teamAllCount?: Code
+}
+
+/** A team member's record as the staff details read it. */
+export interface StaffInfo {
+  headimgurl?: string
+  real_name?: string
+  role?: { role_name?: string }
+  check_id_card?: Code
+  /** 1 when bank-card payee details are bound. */
+  bank_usd?: Code
+  buy_sell_price?: Code
+  sell_price?: Code
+  kucun_count?: Code
+  account?: { bean_value?: Code }
 }

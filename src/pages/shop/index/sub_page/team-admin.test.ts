@@ -1,0 +1,30 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/runtime'
+import { setAuthCode } from '@/common/auth'
+import { fakeServer, flush } from '@/test-support/utils'
+import { closePages, openPage, preloadPages } from '@/test-support/page'
+
+preloadPages(['pages/public/indexa', 'pages/shop/index/sub_page/team_admin'])
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setAuthCode('tok')
+  reLaunch('/pages/public/indexa')
+})
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+
+const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
+
+it.each([
+  ['without tabCurrentIndex', '', ['getTeamUserList', 'getCenterInfo', 'getTeamCount', 'teamAllCount']],
+  ['with tabCurrentIndex 0', '?tabCurrentIndex=0', ['getTeamUserList', 'getCenterInfo', 'getTeamCount', 'teamAllCount']],
+  ['with tabCurrentIndex 1', '?tabCurrentIndex=1', ['getTeamUserList', 'getCenterInfo']],
+])('team list %s asks in order', async (_name, query, asked) => {
+  const net = fakeServer({ body: { code: 1, data: { list: [], page_count: 0, total_count: 0 } } })
+  await openPage(`/pages/shop/index/sub_page/team_admin${query}`, 'top')
+  await flush()
+  expect(endpoints(net).map((e) => e.split('/').pop())).toEqual(asked)
+})

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { KEYS } from '@/config'
+import { navigateBack, reLaunch, topPage } from '@/runtime'
+import { setAuthCode } from '@/common/auth'
+import { setStorageSync } from '@/platform/storage'
+import { fakeServer, flush } from '@/test-support/utils'
+import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+
+preloadPages(['pages/public/indexa', 'pages/treaty/staff_details', 'pages/treaty/list'])
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setAuthCode('tok')
+  reLaunch('/pages/public/indexa')
+})
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+
+const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
+
+it('staff details: the bar takes the centre colour 500 ms after each show, and the record reloads at each show', async () => {
+  setStorageSync(KEYS.setting, { user_center_top_nav_bgc: '#123456' })
+  const net = fakeServer({ body: { code: 1, data: { userInfo: { real_name: '安必一', sell_price: '2100.00' } } } })
+  await openPage('/pages/treaty/staff_details?user_id=20001', 'top')
+  const staff = topPage()!
+  await vi.advanceTimersByTimeAsync(499)
+  expect(staff.bar.backgroundColor).not.toBe('#123456')
+  await vi.advanceTimersByTimeAsync(1)
+  expect(staff.bar.backgroundColor).toBe('#123456')
+  expect(topFrame().querySelector('.staff__name')!.textContent).toContain('安必一')
+
+  ;[...topFrame().querySelectorAll<HTMLElement>('.staff__row')].find((r) => r.textContent?.includes('卖单信息'))!.click()
+  await flush()
+  expect(topPage()!.route).toBe('pages/treaty/list')
+  expect(topPage()!.options).toEqual({ user_id: '20001' })
+  navigateBack(1)
+  await vi.advanceTimersByTimeAsync(600)
+  expect(endpoints(net).filter((e) => e === 'member/api.center/getUserInfo')).toHaveLength(2)
+  expect(net.sent.filter((r) => r.url.endsWith('getUserInfo')).map((r) => r.body.user_id)).toEqual(['20001', '20001'])
+})

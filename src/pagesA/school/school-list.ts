@@ -1,0 +1,12 @@
+// The school's three lists (courses, posters, materials): one searched, paged list each, whose
+// first page loads when the screen opens.
+import { onLoad } from '@/runtime'
+import { useSearchedList, type SearchedList } from '@/common/searched-list'
+
+export type SchoolListEndpoint = 'school/api.train_topic/getList' | 'school/api.hd_pic/getList' | 'school/api.graphic_material/getList'
+
+export function useSchoolList<T>(endpoint: SchoolListEndpoint): SearchedList<T> {
+  const search = useSearchedList<T>(endpoint)
+  onLoad(() => void search.search())
+  return search
+}
