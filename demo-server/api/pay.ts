@@ -6,12 +6,14 @@ import { defineRoutes, fail, ok, type Ctx, type Refusal } from '../kit'
 import { signedIn, type DemoMember } from '../members'
 import { accountsOf, markPaid, orderOf, type PayAccounts, type ShopOrderRecord } from '../orders'
 import { rechargeOrderOf } from './recharge'
+import { channelRechargeOrderOf } from './channel-wallet'
 
 type Unpaid = { order: ShopOrderRecord } | { refusal: Refusal }
 
-/** The order a pay request names: a voucher purchase order for "recharge", else a shop order. */
+/** The order a pay request names: a voucher purchase or distributor recharge for "recharge", else a shop order. */
 function payOrderOf(ctx: Ctx, member: DemoMember): ShopOrderRecord | undefined {
-  const find = ctx.fields.payType === 'recharge' ? rechargeOrderOf : orderOf
+  const recharge = ctx.fields._from === 'channel' ? channelRechargeOrderOf : rechargeOrderOf
+  const find = ctx.fields.payType === 'recharge' ? recharge : orderOf
   return find(ctx, member.user_id, ctx.fields.order_id)
 }
 

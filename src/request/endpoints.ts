@@ -6,7 +6,20 @@
 import type { DeliveryAddress } from '@/types/address'
 import type { AfterSale, AfterSaleLine, AfterSaleTab, AfterSaleType } from '@/types/aftersale'
 import type { CouponFace, CouponType, CheckoutCoupons, MemberCoupons } from '@/types/bonus'
-import type { ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
+import type { ChannelRechargeType, ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
+import type { StockGoodsSummary, StockItem, StockLogEntry, StockState } from '@/types/channel-stock'
+import type {
+  ChannelBalanceInfo,
+  ChannelLedgerState,
+  ChannelMoneyLogEntry,
+  ChannelMoneyStatic,
+  ChannelRechargeRecord,
+  PayeeAccount,
+  RewardPage,
+  WithdrawCounts,
+  WithdrawFeeQuote,
+  WithdrawForm,
+} from '@/types/channel-wallet'
 import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
@@ -27,6 +40,7 @@ import type { SignInLogEntry, SignInStatus } from '@/types/sign'
 import type { CustomerStats, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
 import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
+import type { WithdrawRecord, WithdrawState } from '@/types/withdraw'
 import type {
   AccountLogEntry,
   BalanceInfo,
@@ -179,6 +193,30 @@ export interface Endpoints {
   'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>
   'channel/api.order/getSubNum': Endpoint<NoFields, SubOrderCounts>
   'channel/api.wallet/getWalletInfo': Endpoint<NoFields, ChannelWalletInfo>
+
+  // Distributor: wallet, withdrawals, recharges, stock and pick-up
+  'channel/api.wallet/getBalanceInfo': Endpoint<NoFields, ChannelBalanceInfo>
+  'channel/api.wallet/getBalanceLog': Endpoint<LedgerQuery, LedgerPage<ChannelMoneyLogEntry>>
+  'channel/api.wallet/getGoodsMoneyStatic': Endpoint<NoFields, ChannelMoneyStatic>
+  'channel/api.wallet/getGoodsMoneyLog': Endpoint<{ state: ChannelLedgerState; p: number }, PageData<ChannelMoneyLogEntry>>
+  'channel/api.wallet/getUplevelGoodsMoneyStatic': Endpoint<NoFields, ChannelMoneyStatic>
+  'channel/api.wallet/getUplevelGoodsMoneyLog': Endpoint<{ state: ChannelLedgerState; p: number }, PageData<ChannelMoneyLogEntry>>
+  'channel/api.wallet/getEarnestMoneyStatic': Endpoint<NoFields, ChannelMoneyStatic>
+  'channel/api.wallet/getEarnestMoneyLog': Endpoint<{ state: ChannelLedgerState; p: number }, PageData<ChannelMoneyLogEntry>>
+  'channel/api.wallet/getRechargeLog': Endpoint<{ type: ChannelRechargeType; p: number }, PageData<ChannelRechargeRecord>>
+  'channel/api.wallet/getRewardLog': Endpoint<{ calendar: string; rewardType: Code; state: RewardState; p: number }, RewardPage>
+  'channel/api.wallet/getPaymentList': Endpoint<NoFields, { paymentList?: PayeeAccount[] }>
+  'channel/api.wallet/getRechargePayInfo': Endpoint<{ platform: string }, PaySetting>
+  'channel/api.wallet/postRecharge': Endpoint<Record<string, string | number | boolean | null>, { order_id?: Code }>
+  'channel/api.withdraw/getFee': Endpoint<WithdrawForm, WithdrawFeeQuote>
+  'channel/api.withdraw/post': Endpoint<WithdrawForm, Nothing>
+  'channel/api.withdraw/getStatic': Endpoint<NoFields, WithdrawCounts>
+  'channel/api.withdraw/getLog': Endpoint<{ state: WithdrawState; p: number }, PageData<WithdrawRecord>>
+  'channel/api.stock/getList': Endpoint<{ state: StockState; cateId: Code; keyword: string }, { list?: StockItem[] }>
+  'channel/api.stock/getGoodsInfo': Endpoint<{ hash: string }, { goods?: StockGoodsSummary }>
+  'channel/api.stock/getDetail': Endpoint<{ hash: string; state: 'enter' | 'out'; p: number }, PageData<StockLogEntry>>
+  /** `goods` travels as form fields `goods[i][goods_id]`, `goods[i][sku_id]`, `goods[i][goods_number]`. */
+  'channel/api.flow/addCartByPickUp': Endpoint<Record<string, Code>, Nothing>
 
   // Shop: orders
   'shop/api.order/getList': Endpoint<{ type: OrderListType; goods_type: Code; p: number }, PageData<ShopOrder>>
