@@ -8,6 +8,7 @@ import type { AfterSale, AfterSaleLine, AfterSaleTab, AfterSaleType } from '@/ty
 import type { CouponFace, CouponType, CheckoutCoupons, MemberCoupons } from '@/types/bonus'
 import type { ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
 import type { CartInfo, CartListData } from '@/types/cart'
+import type { ChannelCartLine, ChannelGoods, ChannelOrder, ChannelPaySetting, CourierEntry, UnitTable } from '@/types/channel-trade'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
@@ -179,6 +180,30 @@ export interface Endpoints {
   'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>
   'channel/api.order/getSubNum': Endpoint<NoFields, SubOrderCounts>
   'channel/api.wallet/getWalletInfo': Endpoint<NoFields, ChannelWalletInfo>
+
+  // Distributor: catalogue, cart, checkout and orders
+  'channel/api.goods/getList': Endpoint<{ p: number; purchaseType: Code; cateId: Code; keyword: string }, PageData<ChannelGoods> & { unitLits?: UnitTable }>
+  'channel/api.goods/getGoodsInfo': Endpoint<{ goods_id: Code; purchaseType: Code }, ChannelGoods>
+  'channel/api.flow/getCartNum': Endpoint<{ purchaseType: Code }, { cartNum?: Code }>
+  'channel/api.flow/addCart': Endpoint<{ purchaseType: Code; goods_id: Code; sku_id: Code; buyNumber: number; buyUnit: Code }, { rec_id?: Code }>
+  'channel/api.flow/getCartList': Endpoint<{ purchaseType: Code; is_select?: 1; rec_id?: Code }, { cartList?: ChannelCartLine[] }>
+  'channel/api.flow/setSel': Endpoint<{ rec_id: Code; is_select: 0 | 1 }, Nothing>
+  'channel/api.flow/editNum': Endpoint<{ rec_id: Code; num: number }, Nothing>
+  'channel/api.flow/delGoods': Endpoint<{ rec_id: Code }, Nothing>
+  'channel/api.flow/clearCart': Endpoint<{ purchaseType: Code }, Nothing>
+  'channel/api.flow/evalShippingFee': Endpoint<{ purchaseType: Code; address_id: Code; rec_id?: Code }, ShippingFeeReply>
+  'channel/api.flow/addOrder': Endpoint<{ purchaseType: Code; address_id?: Code; is_select: 1; rec_id?: Code; buyer_message: string }, { order_id?: Code }>
+  'channel/api.order/getList': Endpoint<{ purchase_type: Code; state: Code; p: number }, PageData<ChannelOrder>>
+  'channel/api.order/getSubList': Endpoint<{ purchase_type: Code; state: Code; p: number }, PageData<ChannelOrder>>
+  'channel/api.order/cancel': Endpoint<{ order_id: Code }, Nothing>
+  'channel/api.order/delete': Endpoint<{ order_id: Code }, Nothing>
+  'channel/api.order/info': Endpoint<{ order_id: Code }, ChannelOrder>
+  'channel/api.order/cfmCodPay': Endpoint<{ order_id: Code; operate: 1 | 2; remark: string }, Nothing>
+  'channel/api.order/getShippingList': Endpoint<NoFields, CourierEntry[]>
+  'channel/api.order/postShipping': Endpoint<{ order_id: Code; shipping_id: Code; invoice_no: string }, Nothing>
+  'channel/api.order/sign': Endpoint<{ order_id: Code }, Nothing>
+  'channel/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string }, ChannelPaySetting>
+  'channel/api.order/postOffLinePay': Endpoint<{ order_id: Code; fileList: string }, Nothing>
 
   // Shop: orders
   'shop/api.order/getList': Endpoint<{ type: OrderListType; goods_type: Code; p: number }, PageData<ShopOrder>>
