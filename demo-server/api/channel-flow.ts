@@ -198,4 +198,11 @@ export const controls: Controls = {
     })
     return { rec_id: line.rec_id }
   },
+  /** POST /__demo/channelLevel with `user_id` and `purchase_setting`: which purchase types the level allows. */
+  channelLevel: (state, data) => {
+    const d = distributorOf(state, Number(data.user_id ?? 10001))
+    if (!d) throw new Error(`no distributor ${String(data.user_id)}`)
+    d.level = { ...d.level, purchase_setting: Number(data.purchase_setting ?? 0) }
+    return null
+  },
 }
