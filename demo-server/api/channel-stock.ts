@@ -4,6 +4,7 @@
 import { defineRoutes, defineSlice, fail, num, ok, paged, type Ctx } from '../kit'
 import { signedIn } from '../members'
 import { distributorOf } from '../channel'
+import { addChannelCartLine, channelCarts, goodsOf } from '../channel-trade'
 import { demoPic } from '../fixtures/pictures'
 
 interface Sku {
@@ -35,7 +36,8 @@ const sku = (goodsId: number, skuId: number, name: string, n: number, out: numbe
 const goods = (id: number, name: string, hue: number, cats: number[], n: number, out: number, skus: Sku[] = []): Goods => ({
   goods_id: id,
   goods_name: name,
-  goods_thumb: demoPic(name.slice(0, 2), hue),
+  // The catalogue's picture of the same goods.
+  goods_thumb: demoPic(name.slice(0, 4), hue),
   cats,
   goods_number: skus.length ? skus.reduce((s, k) => s + k.goods_number, 0) : n,
   out_number: skus.length ? skus.reduce((s, k) => s + k.out_number, 0) : out,
@@ -43,15 +45,16 @@ const goods = (id: number, name: string, hue: number, cats: number[], n: number,
   skuList: skus,
 })
 
+// The goods are those of the distributor catalogue, so a pick-up's cart lines read as goods there.
 function seed(): Record<'cloud' | 'entity', Goods[]> {
   return {
     cloud: [
-      goods(12, '云南勐海古树普洱茶饼 357g', 25, [5, 501, 50101], 0, 0, [sku(12, 1201, '2018年 单饼', 20, 6), sku(12, 1202, '2020年 礼盒装', 15, 3)]),
-      goods(7, '五常稻花香大米 5kg', 55, [2, 202, 20201], 40, 12),
-      goods(21, '轻羽速干运动T恤 男女同款', 215, [1, 101, 10101], 0, 0, [sku(21, 2101, '曜石黑 M', 8, 2), sku(21, 2102, '雾霾蓝 L', 6, 1)]),
-      goods(30, '每日坚果混合装 30袋', 30, [2, 201, 20101], 18, 5),
+      goods(202, '云南勐海古树普洱茶饼 357g', 25, [5, 501, 50101], 0, 0, [sku(202, 2021, '2018年 单饼', 20, 6), sku(202, 2023, '2020年 单饼', 15, 3)]),
+      goods(205, '五常稻花香大米 5kg', 55, [2, 202, 20201], 40, 12),
+      goods(204, '轻羽速干运动T恤 男女同款', 215, [1, 101, 10101], 0, 0, [sku(204, 2041, '曜石黑 M', 8, 2), sku(204, 2042, '曜石黑 L', 6, 1)]),
+      goods(203, '每日坚果混合装 30袋', 35, [2, 201, 20101], 18, 5),
     ],
-    entity: [goods(7, '五常稻花香大米 5kg', 55, [2, 202, 20201], 6, 20), goods(44, '破壁料理机 家用多功能', 170, [4, 401, 40102], 2, 1)],
+    entity: [goods(205, '五常稻花香大米 5kg', 55, [2, 202, 20201], 6, 20), goods(212, '降噪蓝牙耳机 Pro', 230, [6, 601], 2, 1)],
   }
 }
 
@@ -61,19 +64,6 @@ const stockOf = (ctx: Ctx, userId: number) => {
   let s = all.get(userId)
   if (!s) all.set(userId, (s = userId === 10001 ? seed() : { cloud: [], entity: [] }))
   return s
-}
-
-export interface PickUpCartLine {
-  goods_id: number
-  sku_id: number
-  goods_number: number
-  is_select: 1
-}
-const pickUpCarts = defineSlice('channel-pickup-cart', () => new Map<number, PickUpCartLine[]>())
-
-/** The distributor's cart of purchase type 3, as the last pick-up filled it. */
-export function pickUpCartOf(ctx: Ctx, userId: number): PickUpCartLine[] {
-  return pickUpCarts.of(ctx).get(userId) ?? []
 }
 
 /** Finds a stock line by its key: a goods without specs, or one spec. */
@@ -149,10 +139,18 @@ export const routes = defineRoutes({
       if (!g || held === undefined) return fail('提货商品不存在', -1)
       if (line.goods_number < 1 || line.goods_number > held) return fail(`${g.goods_name} 云仓库存不足`, -1)
     }
-    pickUpCarts.of(ctx).set(
-      member.user_id,
-      lines.map((l) => ({ ...l, is_select: 1 as const })),
-    )
+    // The lines replace what the pick-up cart held before.
+    const carts = channelCarts.of(ctx)
+    carts.lines = carts.lines.filter((l) => !(l.user_id === member.user_id && l.purchaseType === 3))
+    for (const l of lines)
+      addChannelCartLine(ctx, {
+        user_id: member.user_id,
+        purchaseType: 3,
+        goods_id: l.goods_id,
+        sku_id: l.sku_id,
+        unit: goodsOf(ctx, l.goods_id)?.unit ?? 0,
+        goods_number: l.goods_number,
+      })
     return ok({}, '已加入提货清单')
   }),
 })
