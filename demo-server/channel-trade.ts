@@ -373,6 +373,8 @@ export function channelPayOrderOf(ctx: Ctx, userId: number, id: unknown): ShopOr
   if (!order || order.user_id !== userId) return undefined
   const paid = () => order.pay_status === 1
   return new Proxy(order as unknown as ShopOrderRecord, {
+    // A distributor order has no shop goods type: the payment check names none.
+    get: (target, key) => (key === 'order_type' ? undefined : Reflect.get(target, key)),
     set(target, key, value) {
       const wasPaid = paid()
       Reflect.set(target, key, value)

@@ -140,6 +140,14 @@ test('the cart: marks, select-all, one quantity per line, checkout after a chang
   await shot(page, '07-cart')
   await top.locator('.channel-cart__all').click()
   await expect(total).toHaveText('¥2795.00')
+  // Select-all marks each line on the server.
+  await expect
+    .poll(async () => (await demo.requests('channel/api.flow/setSel')).map(({ body: { rec_id, is_select } }) => ({ rec_id, is_select })))
+    .toEqual([
+      { rec_id: '9001', is_select: '1' },
+      { rec_id: '9002', is_select: '1' },
+      { rec_id: '9003', is_select: '1' },
+    ])
   await expect(top.getByRole('button', { name: '清空' })).toBeVisible()
   await top.locator('[data-rec-id="9003"] .van-checkbox').click()
   await expect(top.getByRole('button', { name: '清空' })).toHaveCount(0)
