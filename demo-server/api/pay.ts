@@ -6,12 +6,16 @@ import { defineRoutes, fail, ok, type Ctx, type Refusal } from '../kit'
 import { signedIn, type DemoMember } from '../members'
 import { accountsOf, markPaid, orderOf, type PayAccounts, type ShopOrderRecord } from '../orders'
 import { rechargeOrderOf } from './recharge'
+import { channelRechargeOrderOf } from './channel-wallet'
+import { channelPayOrderOf } from '../channel-trade'
 
 type Unpaid = { order: ShopOrderRecord } | { refusal: Refusal }
 
-/** The order a pay request names: a voucher purchase order for "recharge", else a shop order. */
+/** The order a pay request names: a voucher purchase or distributor recharge for "recharge", else a shop order. */
 function payOrderOf(ctx: Ctx, member: DemoMember): ShopOrderRecord | undefined {
-  const find = ctx.fields.payType === 'recharge' ? rechargeOrderOf : orderOf
+  if (ctx.fields._from === 'channel' && ctx.fields.payType === 'order') return channelPayOrderOf(ctx, member.user_id, ctx.fields.order_id)
+  const recharge = ctx.fields._from === 'channel' ? channelRechargeOrderOf : rechargeOrderOf
+  const find = ctx.fields.payType === 'recharge' ? recharge : orderOf
   return find(ctx, member.user_id, ctx.fields.order_id)
 }
 
@@ -92,6 +96,7 @@ export const routes = defineRoutes({
 
   'publics/api.pay/judgePay': signedIn((ctx, member) => {
     const order =
+      (ctx.fields._from === 'channel' ? channelPayOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined) ??
       orderOf(ctx, member.user_id, ctx.fields.order_id) ??
       (ctx.fields._from === 'member' ? rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined)
     if (!order) return fail('订单不存在', -2)

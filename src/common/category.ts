@@ -1,7 +1,7 @@
 // The category pages' remembered top menu, shared by the shop and the distributor category page.
 import { KEYS } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { CategoryMap } from '@/types/goods'
+import type { Category, CategoryMap } from '@/types/goods'
 
 export const SELECT_CATE_KEY = KEYS.selectCateId
 
@@ -31,4 +31,19 @@ export function rememberCategoryPosition(n: number): void {
 /** The menu offset that brings entry n to the middle of the menu. */
 export function menuScrollTop(n: number, entryHeight: number, menuHeight: number): number {
   return n * entryHeight + entryHeight / 2 - menuHeight / 2
+}
+
+/** The children of a category in the map. */
+export const childrenOf = (map: CategoryMap, c: Category): Category[] => map[String(c.id)] ?? []
+
+/** An open category's sub-categories: each one with children is a section; runs of the others share one tile grid. */
+export function categoryBlocks(map: CategoryMap, open: Category | null): { key: string; section?: Category; tiles: Category[] }[] {
+  const out: { key: string; section?: Category; tiles: Category[] }[] = []
+  for (const sub of open ? childrenOf(map, open) : []) {
+    const kids = childrenOf(map, sub)
+    if (kids.length) out.push({ key: `s${sub.id}`, section: sub, tiles: kids })
+    else if (out.length && !out[out.length - 1].section) out[out.length - 1].tiles.push(sub)
+    else out.push({ key: `t${sub.id}`, tiles: [sub] })
+  }
+  return out
 }

@@ -6,8 +6,22 @@
 import type { DeliveryAddress } from '@/types/address'
 import type { AfterSale, AfterSaleLine, AfterSaleTab, AfterSaleType } from '@/types/aftersale'
 import type { CouponFace, CouponType, CheckoutCoupons, MemberCoupons } from '@/types/bonus'
-import type { ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
+import type { ChannelRechargeType, ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
+import type { StockGoodsSummary, StockItem, StockLogEntry, StockState } from '@/types/channel-stock'
+import type {
+  ChannelBalanceInfo,
+  ChannelLedgerState,
+  ChannelMoneyLogEntry,
+  ChannelMoneyStatic,
+  ChannelRechargeRecord,
+  PayeeAccount,
+  RewardPage,
+  WithdrawCounts,
+  WithdrawFeeQuote,
+  WithdrawForm,
+} from '@/types/channel-wallet'
 import type { CartInfo, CartListData } from '@/types/cart'
+import type { ChannelCartLine, ChannelGoods, ChannelOrder, ChannelPaySetting, CourierEntry, UnitTable } from '@/types/channel-trade'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
@@ -39,6 +53,7 @@ import type { TradeListBeside, TradePayeeBeside, TradeSide, TradeTab, TreatyOrde
 import type { CustomerStats, StaffInfo, TeamAllCount, TeamMember, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
 import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
+import type { WithdrawRecord, WithdrawState } from '@/types/withdraw'
 import type {
   AccountLogEntry,
   BalanceInfo,
@@ -202,6 +217,54 @@ export interface Endpoints {
   'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>
   'channel/api.order/getSubNum': Endpoint<NoFields, SubOrderCounts>
   'channel/api.wallet/getWalletInfo': Endpoint<NoFields, ChannelWalletInfo>
+
+  // Distributor: wallet, withdrawals, recharges, stock and pick-up
+  'channel/api.wallet/getBalanceInfo': Endpoint<NoFields, ChannelBalanceInfo>
+  'channel/api.wallet/getBalanceLog': Endpoint<LedgerQuery, LedgerPage<ChannelMoneyLogEntry>>
+  'channel/api.wallet/getGoodsMoneyStatic': Endpoint<NoFields, ChannelMoneyStatic>
+  'channel/api.wallet/getGoodsMoneyLog': Endpoint<{ state: ChannelLedgerState; p: number }, PageData<ChannelMoneyLogEntry>>
+  'channel/api.wallet/getUplevelGoodsMoneyStatic': Endpoint<NoFields, ChannelMoneyStatic>
+  'channel/api.wallet/getUplevelGoodsMoneyLog': Endpoint<{ state: ChannelLedgerState; p: number }, PageData<ChannelMoneyLogEntry>>
+  'channel/api.wallet/getEarnestMoneyStatic': Endpoint<NoFields, ChannelMoneyStatic>
+  'channel/api.wallet/getEarnestMoneyLog': Endpoint<{ state: ChannelLedgerState; p: number }, PageData<ChannelMoneyLogEntry>>
+  'channel/api.wallet/getRechargeLog': Endpoint<{ type: ChannelRechargeType; p: number }, PageData<ChannelRechargeRecord>>
+  'channel/api.wallet/getRewardLog': Endpoint<{ calendar: string; rewardType: Code; state: RewardState; p: number }, RewardPage>
+  'channel/api.wallet/getPaymentList': Endpoint<NoFields, { paymentList?: PayeeAccount[] }>
+  'channel/api.wallet/getRechargePayInfo': Endpoint<{ platform: string }, PaySetting>
+  'channel/api.wallet/postRecharge': Endpoint<Record<string, string | number | boolean | null>, { order_id?: Code }>
+  'channel/api.withdraw/getFee': Endpoint<WithdrawForm, WithdrawFeeQuote>
+  'channel/api.withdraw/post': Endpoint<WithdrawForm, Nothing>
+  'channel/api.withdraw/getStatic': Endpoint<NoFields, WithdrawCounts>
+  'channel/api.withdraw/getLog': Endpoint<{ state: WithdrawState; p: number }, PageData<WithdrawRecord>>
+  'channel/api.stock/getList': Endpoint<{ state: StockState; cateId: Code; keyword: string }, { list?: StockItem[] }>
+  'channel/api.stock/getGoodsInfo': Endpoint<{ hash: string }, { goods?: StockGoodsSummary }>
+  'channel/api.stock/getDetail': Endpoint<{ hash: string; state: 'enter' | 'out'; p: number }, PageData<StockLogEntry>>
+  /** `goods` travels as form fields `goods[i][goods_id]`, `goods[i][sku_id]`, `goods[i][goods_number]`. */
+  'channel/api.flow/addCartByPickUp': Endpoint<Record<string, Code>, Nothing>
+
+  // Distributor: catalogue, cart, checkout and orders
+  'channel/api.goods/getList': Endpoint<{ p: number; purchaseType: Code; cateId: Code; keyword: string }, PageData<ChannelGoods> & { unitLits?: UnitTable }>
+  'channel/api.goods/getGoodsInfo': Endpoint<{ goods_id: Code; purchaseType: Code }, ChannelGoods>
+  'channel/api.flow/getCartNum': Endpoint<{ purchaseType: Code }, { cartNum?: Code }>
+  'channel/api.flow/addCart': Endpoint<{ purchaseType: Code; goods_id: Code; sku_id: Code; buyNumber: number; buyUnit: Code }, { rec_id?: Code }>
+  'channel/api.flow/getCartList': Endpoint<{ purchaseType: Code; is_select?: 1; rec_id?: Code }, { cartList?: ChannelCartLine[] }>
+  'channel/api.flow/setSel': Endpoint<{ rec_id: Code; is_select: 0 | 1 }, Nothing>
+  'channel/api.flow/editNum': Endpoint<{ rec_id: Code; num: number }, Nothing>
+  'channel/api.flow/delGoods': Endpoint<{ rec_id: Code }, Nothing>
+  'channel/api.flow/clearCart': Endpoint<{ purchaseType: Code }, Nothing>
+  'channel/api.flow/evalShippingFee': Endpoint<{ purchaseType: Code; address_id: Code; rec_id?: Code }, ShippingFeeReply>
+  'channel/api.flow/addOrder': Endpoint<{ purchaseType: Code; address_id?: Code; is_select: 1; rec_id?: Code; buyer_message: string }, { order_id?: Code }>
+  'channel/api.order/getList': Endpoint<{ purchase_type: Code; state: Code; p: number }, PageData<ChannelOrder>>
+  'channel/api.order/getSubList': Endpoint<{ purchase_type: Code; state: Code; p: number }, PageData<ChannelOrder>>
+  'channel/api.order/cancel': Endpoint<{ order_id: Code }, Nothing>
+  'channel/api.order/delete': Endpoint<{ order_id: Code }, Nothing>
+  'channel/api.order/info': Endpoint<{ order_id: Code }, ChannelOrder>
+  'channel/api.order/cfmCodPay': Endpoint<{ order_id: Code; operate: 1 | 2; remark: string }, Nothing>
+  'channel/api.order/getShippingList': Endpoint<NoFields, CourierEntry[]>
+  'channel/api.order/postShipping': Endpoint<{ order_id: Code; shipping_id: Code; invoice_no: string }, Nothing>
+  'channel/api.order/sign': Endpoint<{ order_id: Code }, Nothing>
+  'channel/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string }, ChannelPaySetting>
+  'channel/api.order/postOffLinePay': Endpoint<{ order_id: Code; fileList: string }, Nothing>
 
   // Shop: orders
   'shop/api.order/getList': Endpoint<{ type: OrderListType; goods_type: Code; p: number }, PageData<ShopOrder>>
