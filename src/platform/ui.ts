@@ -102,7 +102,12 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       answer(confirm) {
         if (!modal.open) return
         modal.open = false
-        resolve(confirm ? { confirm: true, cancel: false, content: modal.input } : { confirm: false, cancel: true })
+        // An editable dialog hands back its text whichever button closed it.
+        resolve(
+          confirm
+            ? { confirm: true, cancel: false, content: modal.input }
+            : { confirm: false, cancel: true, ...(modal.editable ? { content: modal.input } : {}) },
+        )
         // Leave it mounted for the closing animation, then drop it.
         setTimeout(() => {
           const i = overlays.modals.findIndex((m) => m.id === modal.id)
