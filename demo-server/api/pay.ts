@@ -6,13 +6,14 @@ import { defineRoutes, fail, ok, type Ctx, type Refusal } from '../kit'
 import { signedIn, type DemoMember } from '../members'
 import { accountsOf, markPaid, orderOf, type PayAccounts, type ShopOrderRecord } from '../orders'
 import { rechargeOrderOf } from './recharge'
+import { STOCKING_TYPE, subscribeOrderOf } from './subscribe'
 
 type Unpaid = { order: ShopOrderRecord } | { refusal: Refusal }
 
 /** The order a pay request names: a voucher purchase order for "recharge", else a shop order. */
 function payOrderOf(ctx: Ctx, member: DemoMember): ShopOrderRecord | undefined {
-  const find = ctx.fields.payType === 'recharge' ? rechargeOrderOf : orderOf
-  return find(ctx, member.user_id, ctx.fields.order_id)
+  if (ctx.fields.payType === 'recharge') return rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id)
+  return orderOf(ctx, member.user_id, ctx.fields.order_id) ?? subscribeOrderOf(ctx, member.user_id, ctx.fields.order_id)
 }
 
 function unpaidOrder(ctx: Ctx, member: DemoMember): Unpaid {
@@ -91,12 +92,15 @@ export const routes = defineRoutes({
   }),
 
   'publics/api.pay/judgePay': signedIn((ctx, member) => {
+    const stocking = ctx.fields._from === 'subscribe' ? subscribeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined
     const order =
       orderOf(ctx, member.user_id, ctx.fields.order_id) ??
-      (ctx.fields._from === 'member' ? rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined)
+      (ctx.fields._from === 'member' ? rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined) ??
+      stocking
     if (!order) return fail('订单不存在', -2)
     if (order.pay_status !== 1 && order.provider_pending) markPaid(order, order.pay_code || 'provider')
-    if (order.pay_status === 1) return ok({ order_type: order.order_type }, '支付成功')
+    // A stocking order's result leads back to the periods, not into the mall.
+    if (order.pay_status === 1) return ok({ order_type: order === stocking ? STOCKING_TYPE : order.order_type }, '支付成功')
     return fail('订单尚未支付，请在订单详情中查看', -1)
   }),
 })

@@ -63,7 +63,7 @@ export const routes = defineRoutes({
   }),
 })
 
-/** POST /__demo/storeMember with `user_id` and any of `role_id`, `role_name`, `check_id_card`. */
+/** POST /__demo/storeMember with `user_id` and any of `role_id`, `role_name`, `check_id_card`, `pay_password`. */
 export const controls: Controls = {
   storeMember: (state, data) => {
     const member = members.of(state).list.find((m) => m.user_id === Number(data.user_id))
@@ -71,6 +71,7 @@ export const controls: Controls = {
     if (data.role_id !== undefined) member.role_id = Number(data.role_id)
     if (data.role_name !== undefined) member.role_name = String(data.role_name)
     if (data.check_id_card !== undefined) member.check_id_card = Number(data.check_id_card)
+    if (data.pay_password !== undefined) member.pay_password = String(data.pay_password)
     return null
   },
 }
