@@ -154,7 +154,11 @@ test('a double tap on the pay-out sends one request and shows 0; a refused one k
   expect((await demo.requests('member/api.center/getCenterInfo')).length).toBe(reads + 1)
 
   // Nothing left to pay: the server refuses, its message shows and the figure stays.
-  await demo.script({ endpoint: 'member/api.center/getCenterInfo', code: 1, data: { userInfo: { user_id: 10001, nick_name: '林小满', mobile: '13800000000', headimgurl: '', check_id_card: 1, account: { balance_money: '12.00' } } } })
+  await demo.script({
+    endpoint: 'member/api.center/getCenterInfo',
+    code: 1,
+    data: { userInfo: { user_id: 10001, nick_name: '林小满', mobile: '13800000000', headimgurl: '', check_id_card: 1, account: { balance_money: '12.00' } } },
+  })
   await page.reload()
   await expect(app.top().locator('[data-figure="main"]')).toHaveText('12.00未发佣金（元）')
   await app.top().getByRole('button', { name: '申请发佣金' }).click()
@@ -199,7 +203,12 @@ test('the sales and voucher accounts show their figures and open their ledgers a
   await openOnTop(page, '/pages/treaty/pay_lading')
   await app.expectRoute('/pages/treaty/pay_lading')
   await expect(app.top().locator('[data-figure="main"]')).toHaveText('0.00当前余额（券）')
-  await expect(app.top().locator('.trade-account__figure')).toHaveText(['500累计总额（券）', '450.00购买花费总额（元）', '120店员消费总额（券）', '80自己消费总额（券）'])
+  await expect(app.top().locator('.trade-account__figure')).toHaveText([
+    '500累计总额（券）',
+    '450.00购买花费总额（元）',
+    '120店员消费总额（券）',
+    '80自己消费总额（券）',
+  ])
   for (const [text, url] of [
     ['线上购买', /recharge\?type=0$/],
     ['线下购买', /recharge\?type=1$/],

@@ -85,20 +85,17 @@ interface Parcel extends StoreParcel {
 }
 
 export const storeParcels = defineSlice('store-parcels', () => ({
-  list: Array.from(
-    { length: 16 },
-    (_, i): Parcel => ({
-      id: 6301 + i,
-      tab: i < 12 ? 'day' : 'month',
-      slot: i % 2 ? 'afternoon' : 'morning',
-      add_time: `${day(i % 3)} ${i % 2 ? '14' : '09'}:${String(20 + i).padStart(2, '0')}:00`,
-      sell_num: yuan(98000 + i * 4000),
-      user_id: [10001, 10003][i % 2],
-      nick_name: ['林小满', '王思远'][i % 2],
-      sale_price: yuan(2900 + i * 100),
-      status_str: i < 12 ? '待出售' : '预售中',
-    }),
-  ),
+  list: Array.from({ length: 16 }, (_, i): Parcel => ({
+    id: 6301 + i,
+    tab: i < 12 ? 'day' : 'month',
+    slot: i % 2 ? 'afternoon' : 'morning',
+    add_time: `${day(i % 3)} ${i % 2 ? '14' : '09'}:${String(20 + i).padStart(2, '0')}:00`,
+    sell_num: yuan(98000 + i * 4000),
+    user_id: [10001, 10003][i % 2],
+    nick_name: ['林小满', '王思远'][i % 2],
+    sale_price: yuan(2900 + i * 100),
+    status_str: i < 12 ? '待出售' : '预售中',
+  })),
 }))
 
 const stripped = ({ slot: _slot, sold: _sold, ...row }: SlotTrade & { slot: string; sold: boolean }): SlotTrade => row

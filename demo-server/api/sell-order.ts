@@ -32,7 +32,7 @@ function seedOrder(kind: Kind, i: number): ShopOrder {
   const order_id = 7001 + i
   return {
     order_id,
-    order_sn: `WH2026122${String(order_id).padStart(6, '0')}`,
+    order_sn: `WH20261220${order_id}`,
     order_type: 6,
     user_id,
     nick_name,
