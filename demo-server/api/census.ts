@@ -57,9 +57,9 @@ const SELLERS = [
   ['王思远', '13700000000'],
 ] as const
 
-/** The trades of a day: fourteen on the server's default day, fewer on others. */
-function tradesOf(date: string): (SlotTrade & { slot: 'morning' | 'afternoon'; sold: boolean })[] {
-  const count = date === day(0) ? 14 : 3
+/** The trades of a day: fourteen on the server's default day, three on a day the member chose. */
+function tradesOf(date: string, chosen: boolean): (SlotTrade & { slot: 'morning' | 'afternoon'; sold: boolean })[] {
+  const count = chosen ? 3 : 14
   return Array.from({ length: count }, (_, i) => {
     const [nick_name, nick_mobile] = SELLERS[i % 3]
     const [buy_nick_name, buy_nick_mobile] = SELLERS[(i + 1) % 3]
@@ -116,7 +116,7 @@ export const routes = defineRoutes({
 
   'member/api.sell/getexctList': signedIn((ctx) => {
     const date = ctx.fields.calendar || day(0)
-    const trades = tradesOf(date)
+    const trades = tradesOf(date, !!ctx.fields.calendar)
     return ok({ ...stats(date, 1), ...paged(trades.map(stripped), ctx.fields.p), startDate: day(0) })
   }),
 
@@ -124,7 +124,7 @@ export const routes = defineRoutes({
     const date = ctx.fields.calendar || day(0)
     const slot = ctx.fields.rewardType
     const sale = ctx.fields.saleType
-    const trades = tradesOf(date).filter(
+    const trades = tradesOf(date, !!ctx.fields.calendar).filter(
       (t) => (slot === 'morning' || slot === 'afternoon' ? t.slot === slot : true) && (sale === 'already' ? t.sold : sale === 'nohave' ? !t.sold : true),
     )
     return ok({ ...stats(date, trades.length ? 1 : 0), ...paged(trades.map(stripped), ctx.fields.p), startDate: day(0) })
