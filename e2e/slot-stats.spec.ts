@@ -92,6 +92,29 @@ test('the statistics open on "年" and load only it; a range reloads the shown t
   ])
 })
 
+test('a reply for a range no longer chosen is dropped; a failed tab is asked again when next chosen', async ({ app, page, demo }) => {
+  await demo.script({ endpoint: 'member/api.sell/getListexct', body: { code: 1, msg: '', data: {}, list: [{ date: '旧范围' }], session_num: 99 }, hold: true })
+  await signedIn(app, page, '/pages/treaty/exact_date')
+  await activePane(app).locator('.period-stats__date').click()
+  await app.top().locator('.van-calendar').getByRole('button', { name: '确认' }).click()
+  await expect(activePane(app).locator('.period-stats__row')).toHaveCount(1)
+  await demo.release()
+  // Asked after the release, "年" answers after the held reply has reached the page.
+  await app.top().locator('.van-tab', { hasText: '年' }).click()
+  await expect(activePane(app).locator('.period-stats__row')).toHaveCount(1)
+  await app.top().locator('.van-tab', { hasText: '日' }).click()
+  await expect(activePane(app).locator('.period-stats__row')).toHaveText([new RegExp('^' + TODAY)])
+  await expect(activePane(app).locator('.period-stats__range')).toHaveText(WEEK)
+  await expect(activePane(app).locator('.period-stats__summary [data-field="session_num"]')).toHaveText('场次：2')
+
+  await demo.script({ endpoint: 'member/api.sell/getListexct', code: 0, msg: '统计繁忙' })
+  await app.top().locator('.van-tab', { hasText: '月' }).click()
+  await expect(page.locator('.app-toast').filter({ hasText: '统计繁忙' })).toBeVisible()
+  await app.top().locator('.van-tab', { hasText: '日' }).click()
+  await app.top().locator('.van-tab', { hasText: '月' }).click()
+  await expect(activePane(app).locator('.period-stats__row')).toHaveCount(1)
+})
+
 test("the trade logs page their trades under the day's card; a day and a filter start again from page 1", async ({ app, page, demo }) => {
   await signedIn(app, page, '/pages/treaty/exactLog?user_id=10002')
   const top = app.top()
