@@ -32,7 +32,17 @@ describe('the slot figures card', () => {
   })
 
   it('leaves a missing figure empty, never 0', () => {
-    expect(items({ date: '2026-12' })).toEqual(['场次：', '卖出人数：', '总单数：', '已售：', '未售：', '买入人数： ', '出货总额：', '已售总额： ', '未售总额： '])
+    expect(items({ date: '2026-12' })).toEqual([
+      '场次：',
+      '卖出人数：',
+      '总单数：',
+      '已售：',
+      '未售：',
+      '买入人数： ',
+      '出货总额：',
+      '已售总额： ',
+      '未售总额： ',
+    ])
   })
 
   it('takes only the summary fields of a reply', () => {
