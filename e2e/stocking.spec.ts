@@ -22,20 +22,51 @@ async function signedIn(app: AppPage, page: Page, route: string) {
 const rows = (app: AppPage) => app.top().locator('.period')
 const notice = (page: Page) => page.locator('.periods__notice')
 
+// The count-downs are read in a fixed zone against a fixed, paused clock.
+test.use({ timezoneId: 'Asia/Shanghai' })
+const T0 = Date.parse('2026-05-01T10:00:00+08:00')
+const period = (num: number, status: number, is_valid: number, progress: number) => ({
+  gid: 1000 + num,
+  goods_name: '云南古树普洱',
+  num,
+  status,
+  is_valid,
+  _add_time: '每日 10:00 开抢',
+  _appoint_time: '每日 09:00-09:50 预约',
+  cover: '',
+  min_price: 10,
+  max_price: 200,
+  progress,
+})
+
 test('the notice holds for 2 s; rows show their count-downs, bars and buttons by status; a status tab starts from its first page', async ({
   app,
   page,
   demo,
 }) => {
-  await page.clock.install()
-  await signedIn(app, page, LIST)
-  await page.clock.pauseAt(Date.now() + 200)
+  await demo.script({
+    endpoint: 'subscribe/api.order/getList',
+    code: 1,
+    // 1 day 2 h 3 min 4 s and 5 min 9 s after the moment the rows are read (T0 + 3.7 s).
+    data: {
+      list: [period(110, 1, 0, 100), period(111, 1, 1, 50), period(112, 0, 0, 30), period(113, 0, 1, 100)],
+      downDate: '2026-05-02 12:03:08',
+      agreeDate: '2026-05-01 10:05:13',
+    },
+  })
+  await signedIn(app, page, '/pages/public/indexa')
+  await page.clock.install({ time: T0 })
+  await page.clock.pauseAt(T0 + 1000)
+  await openOnTop(page, LIST)
+  await app.expectRoute(LIST)
   const accept = notice(page).getByRole('button')
   await expect(notice(page)).toContainText('进货商品按期次发放。')
-  await expect(accept).toHaveText(/^\s*我已认真阅读并同意《购买须知》\([12]s\)\s*$/)
+  await expect(accept).toHaveText('我已认真阅读并同意《购买须知》(2s)')
   await accept.click()
   await expect(toast(page, '请先仔细阅读《购买须知》.')).toBeVisible()
-  await page.clock.runFor(2000)
+  await page.clock.runFor(1000)
+  await expect(accept).toHaveText('我已认真阅读并同意《购买须知》(1s)')
+  await page.clock.runFor(1000)
   await expect(accept).toHaveText('我已认真阅读并同意《购买须知》')
   await accept.click()
   // The pop-up's closing transition runs on the paused clock too.
@@ -43,11 +74,11 @@ test('the notice holds for 2 s; rows show their count-downs, bars and buttons by
   await expect(notice(page)).toBeHidden()
 
   await expect(app.top().locator('.periods__items .van-tab')).toHaveText(['云南古树普洱', '高山有机绿茶'])
-  await expect(rows(app)).toHaveCount(10)
+  await expect(rows(app)).toHaveCount(4)
   const [buying, medal, booking, medalBooking] = [0, 1, 2, 3].map((i) => rows(app).nth(i))
   await page.clock.runFor(200)
-  await expect(buying.locator('.period__countdown')).toHaveText(/^倒计时01天02:03:0\d$/)
-  await expect(booking.locator('.period__countdown')).toHaveText(/^倒计时05:0\d$/)
+  await expect(buying.locator('.period__countdown')).toHaveText('倒计时01天02:03:04')
+  await expect(booking.locator('.period__countdown')).toHaveText('倒计时05:09')
   await expect(buying.locator('.period__title')).toHaveText('云南古树普洱-110期 可多次购买')
   await expect(buying.locator('.period__limit')).toHaveText('每人限购： 10-200')
   await expect(buying.locator('.period__actions button')).toHaveText(['去进货', '刷新'])
