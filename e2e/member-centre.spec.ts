@@ -28,7 +28,7 @@ test('the centre shows the figures and the service menu as a grid or a list; an 
   await expect(top.getByText('UID：10001')).toBeVisible()
   await expect(top.getByText('绑定号码：13800000000')).toBeVisible()
   await expect(top.locator('.centre__figure')).toHaveText(['1288.50获利', '356.80余额', '2680积分'])
-  await expect(top.locator('.centre__grid .van-grid-item')).toHaveCount(7)
+  await expect(top.locator('.centre__grid .van-grid-item')).toHaveCount(14)
   // The band takes the settings' colour a moment after the show.
   await expect(top.locator('.centre__band')).toHaveCSS('background-color', 'rgb(254, 0, 121)')
 
@@ -53,7 +53,7 @@ test('the centre shows the figures and the service menu as a grid or a list; an 
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('tessavo:setting') ?? '{}').user_center_nav_tpl === 1)
   // A fresh start reads the stored settings at its first show.
   await page.reload()
-  await expect(app.top().locator('.centre__entry')).toHaveCount(7)
+  await expect(app.top().locator('.centre__entry')).toHaveCount(14)
   await expect(app.top().locator('.centre__grid')).toHaveCount(0)
   await app.top().locator('.centre__entry').filter({ hasText: '关于我们' }).click()
   await app.expectRoute('/pages/member/center/about_us')

@@ -8,15 +8,18 @@ import { accountsOf, markPaid, orderOf, type PayAccounts, type ShopOrderRecord }
 import { rechargeOrderOf } from './recharge'
 import { channelRechargeOrderOf } from './channel-wallet'
 import { channelPayOrderOf } from '../channel-trade'
+import { STOCKING_TYPE, subscribeOrderOf } from './subscribe'
 
 type Unpaid = { order: ShopOrderRecord } | { refusal: Refusal }
 
-/** The order a pay request names: a voucher purchase or distributor recharge for "recharge", else a shop order. */
+/** The order a pay request names: a distributor order, a voucher purchase or distributor recharge for "recharge", else a shop or stocking order. */
 function payOrderOf(ctx: Ctx, member: DemoMember): ShopOrderRecord | undefined {
   if (ctx.fields._from === 'channel' && ctx.fields.payType === 'order') return channelPayOrderOf(ctx, member.user_id, ctx.fields.order_id)
-  const recharge = ctx.fields._from === 'channel' ? channelRechargeOrderOf : rechargeOrderOf
-  const find = ctx.fields.payType === 'recharge' ? recharge : orderOf
-  return find(ctx, member.user_id, ctx.fields.order_id)
+  if (ctx.fields.payType === 'recharge') {
+    const recharge = ctx.fields._from === 'channel' ? channelRechargeOrderOf : rechargeOrderOf
+    return recharge(ctx, member.user_id, ctx.fields.order_id)
+  }
+  return orderOf(ctx, member.user_id, ctx.fields.order_id) ?? subscribeOrderOf(ctx, member.user_id, ctx.fields.order_id)
 }
 
 function unpaidOrder(ctx: Ctx, member: DemoMember): Unpaid {
@@ -95,13 +98,16 @@ export const routes = defineRoutes({
   }),
 
   'publics/api.pay/judgePay': signedIn((ctx, member) => {
+    const stocking = ctx.fields._from === 'subscribe' ? subscribeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined
     const order =
       (ctx.fields._from === 'channel' ? channelPayOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined) ??
       orderOf(ctx, member.user_id, ctx.fields.order_id) ??
-      (ctx.fields._from === 'member' ? rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined)
+      (ctx.fields._from === 'member' ? rechargeOrderOf(ctx, member.user_id, ctx.fields.order_id) : undefined) ??
+      stocking
     if (!order) return fail('订单不存在', -2)
     if (order.pay_status !== 1 && order.provider_pending) markPaid(order, order.pay_code || 'provider')
-    if (order.pay_status === 1) return ok({ order_type: order.order_type }, '支付成功')
+    // A stocking order's result leads back to the periods, not into the mall.
+    if (order.pay_status === 1) return ok({ order_type: order === stocking ? STOCKING_TYPE : order.order_type }, '支付成功')
     return fail('订单尚未支付，请在订单详情中查看', -1)
   }),
 })

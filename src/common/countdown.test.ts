@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { parseLocalTime, splitSeconds, useCountdown } from './countdown'
+import { countdownText, parseLocalTime, splitSeconds, useCountdown } from './countdown'
 
 describe('count-downs', () => {
   beforeEach(() => {
@@ -67,5 +67,22 @@ describe('count-downs', () => {
     cd.start('soon')
     expect(onExpired).toHaveBeenCalled()
     cd.stop()
+  })
+})
+
+describe('the stocking count-down text', () => {
+  const now = new Date(2026, 4, 1, 10, 0, 0).getTime()
+  it.each([
+    ['one day, two hours, three minutes, four seconds', '2026-05-02 12:03:04', '倒计时01天02:03:04'],
+    ['five minutes nine seconds', '2026-05-01 10:05:09', '倒计时05:09'],
+    ['zero hours are left out even after days', '2026-05-03 10:00:07', '倒计时02天00:07'],
+    ['hours without days', '2026-05-01 21:10:00', '倒计时11:10:00'],
+    ['part of a second left', now + 400, '倒计时00:00'],
+    ['exactly now', '2026-05-01 10:00:00', '今日已结束'],
+    ['already past', '2026-04-30 23:00:00', '今日已结束'],
+    ['a time that does not read', 'soon', ''],
+    ['no time', '', ''],
+  ])('%s', (_name, target, text) => {
+    expect(countdownText(target, now)).toBe(text)
   })
 })

@@ -97,3 +97,20 @@ export function useCountdown(opts: CountdownOptions = {}): Countdown {
   if (!timers && getCurrentScope()) onScopeDispose(stop)
   return { times, started, ended, start, stop }
 }
+
+/**
+ * The stocking periods' count-down text at `now`: "倒计时" then the days and "天" when there are
+ * any, the hours and ":" when there are any (left out even after days), then minutes ":" seconds;
+ * "今日已结束" once the moment has come; "" for a time that does not read.
+ */
+export function countdownText(target: string | number | null | undefined, now: number): string {
+  if (target === null || target === undefined || target === '') return ''
+  const end = parseLocalTime(target)
+  if (Number.isNaN(end)) return ''
+  if (end - now <= 0) return '今日已结束'
+  const s = Math.floor((end - now) / 1000)
+  const days = Math.floor(s / 86400)
+  const hours = Math.floor((s % 86400) / 3600)
+  const t = splitSeconds(s)
+  return '倒计时' + (days > 0 ? t.day + '天' : '') + (hours > 0 ? t.hou + ':' : '') + t.min + ':' + t.sec
+}

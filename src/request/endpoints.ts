@@ -49,6 +49,22 @@ import type { GraphicMaterial, HdPic, TrainTopic } from '@/types/school'
 import type { SettingsReply } from '@/types/setting'
 import type { ShareInfo } from '@/types/share'
 import type { SignInLogEntry, SignInStatus } from '@/types/sign'
+import type {
+  CensusSummary,
+  RewardType,
+  SaleType,
+  SellOrderStats,
+  SellOrderTab,
+  SlotStatsPage,
+  SlotTradePage,
+  StoreParcel,
+  StoreParcelPage,
+  SubscribeItem,
+  SubscribeOrderForm,
+  SubscribePeriodPage,
+  SubscribeRecord,
+  TeamDividend,
+} from '@/types/store'
 import type { TradeListBeside, TradePayeeBeside, TradeSide, TradeTab, TreatyOrder } from '@/types/treaty'
 import type { CustomerStats, StaffInfo, TeamAllCount, TeamMember, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
@@ -331,6 +347,37 @@ export interface Endpoints {
   'member/api.wallet/doubeanexchange': Endpoint<ConversionForm, Nothing>
   'member/api.wallet/exchange_dou': Endpoint<ConversionForm, Nothing>
   'member/api.wallet/balanceexchange': Endpoint<ConversionForm, Nothing>
+  // Store tab, trade accounts, warehouse order review, stocking periods and slot statistics
+  'member/api.center/team_dividend': Endpoint<NoFields, TeamDividend>
+  'member/api.wallet/reward': Endpoint<NoFields, Nothing>
+  'shop/api.sell_order/getOrderSell': Endpoint<NoFields, { orderStats?: SellOrderStats }>
+  'shop/api.sell_order/getList': Endpoint<{ type: SellOrderTab; p: number; keyword: string }, PageData<ShopOrder>>
+  'shop/api.sell_order/info': Endpoint<{ order_id: Code }, ShopOrder>
+  'shop/api.sell_order/action': Endpoint<{ order_id: Code; type: 'pay' } | { order_id: Code; type: 'nopay'; content: string }, Nothing>
+  'subscribe/api.goods/getList': Endpoint<NoFields, { list?: SubscribeItem[]; sub_id?: Code }>
+  'subscribe/api.order/getList': Endpoint<{ type: Code; sub_id: Code; p: number }, SubscribePeriodPage>
+  'subscribe/api.flow/addOrder': Endpoint<SubscribeOrderForm, { order_id?: Code }>
+  'subscribe/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string; scene: 0 }, PaySetting>
+  'subscribe/api.order/orderLog': Endpoint<
+    { pageType: string; calendar: string; searchType: 'all'; p: number },
+    PageData<SubscribeRecord> & { startDate?: string; endDate?: string }
+  >
+  'shop/api.census/index': Endpoint<NoFields, CensusSummary>
+  'member/api.sell/getListexct': Endpoint<
+    { type: 'day' | 'month' | 'year'; p: 0; user_id: number; calendar: string; my: 'user'; searchType?: 'all' },
+    Nothing,
+    SlotStatsPage
+  >
+  'member/api.sell/getexctList': Endpoint<{ type: ''; p: number; user_id: number; calendar: string; searchType?: 'all' }, SlotTradePage>
+  'member/api.sell/getexctLists': Endpoint<
+    { type: ''; p: number; user_id: number; calendar: string; searchType?: 'all'; rewardType: RewardType | string; saleType: SaleType | string },
+    SlotTradePage
+  >
+  'member/api.sell/getStoreList': Endpoint<
+    { type: 'day' | 'month'; p: number; user_id: number; calendar: ''; rewardType: RewardType; my: 'user' },
+    StoreParcelPage & { list?: StoreParcel[] }
+  >
+  'member/api.sell/cancel_sto_action': Endpoint<{ order_id: Code }, Nothing>
 }
 
 /** The receiving details as the payee pages send them: flags as booleans. */

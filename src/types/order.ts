@@ -36,6 +36,9 @@ export type PayStatus = Code
 export interface ShopOrder {
   order_id: Code
   order_sn?: string
+  /** The buyer, on the store's warehouse review. */
+  user_id?: Code
+  nick_name?: string
   /** A `GoodsType`: 0 retail, 6 warehouse goods (paid offline), 7 pick-up goods. */
   order_type?: Code
   order_type_name?: string
@@ -64,6 +67,8 @@ export interface ShopOrder {
   collage_money?: string | number
   medal_num?: string | number
   give_integral?: string | number
+  /** Points deducted. */
+  use_integral?: string | number
   /** 1: an order without shipping. */
   purchase_type?: Code
   buyer_message?: string
