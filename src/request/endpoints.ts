@@ -27,6 +27,7 @@ import type { SignInLogEntry, SignInStatus } from '@/types/sign'
 import type { CustomerStats, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
 import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
+import type { PayeeAccount, WithdrawFeeQuote, WithdrawForm, WithdrawRecord, WithdrawState } from '@/types/withdraw'
 import type {
   AccountLogEntry,
   BalanceInfo,
@@ -208,7 +209,7 @@ export interface Endpoints {
   'publics/api.pay/freeReceive': Endpoint<{ order_id: Code }, Nothing>
   'publics/api.pay/judgePay': Endpoint<{ order_id: Code; _from: PayFrom }, JudgePayReply>
 
-  // Member wallet: transfers and conversions
+  // Member wallet: transfers, conversions and withdrawals
   'member/api.wallet/getWalletInfo': Endpoint<{ type?: string }, Partial<WalletInfo>>
   'member/api.Transfer/getToUserInfo': Endpoint<{ user_id: string }, { toUserInfo?: ToUserInfo }>
   'member/api.Transfer/post': Endpoint<TransferForm, Nothing>
@@ -220,6 +221,11 @@ export interface Endpoints {
   'member/api.wallet/doubeanexchange': Endpoint<ConversionForm, Nothing>
   'member/api.wallet/exchange_dou': Endpoint<ConversionForm, Nothing>
   'member/api.wallet/balanceexchange': Endpoint<ConversionForm, Nothing>
+  'member/api.wallet/getPaymentList': Endpoint<NoFields, { paymentList?: PayeeAccount[] }>
+  'member/api.withdraw/getFee': Endpoint<Omit<WithdrawForm, 'payPassword'>, Partial<WithdrawFeeQuote>>
+  'member/api.withdraw/post': Endpoint<WithdrawForm, Nothing>
+  'member/api.withdraw/getStatic': Endpoint<NoFields, Partial<Record<WithdrawState, Code>>>
+  'member/api.withdraw/getLog': Endpoint<{ state: WithdrawState; p: number; user_id: number }, PageData<WithdrawRecord>>
 }
 
 /** The receiving details as the payee pages send them: flags as booleans. */
