@@ -11,11 +11,13 @@ import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
+import type { FeedbackRecord } from '@/types/feedback'
 import type { FightGroupGoods, FightGroupListType, FightGroupRow, OpenGroup } from '@/types/fightgroup'
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
 import type { GoneParcels, MarketRow, ShipmentOffer, StockSummary } from '@/types/market'
 import type { FavourList, LiveRoom, LiveRoomReplay } from '@/types/marketing'
 import type { CenterInfo, LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
+import type { Article, MessageRow, MessageState } from '@/types/message'
 import type { OrderListType, OrderStats, ShippingTrack, ShopOrder } from '@/types/order'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PaySetting, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
@@ -110,7 +112,7 @@ export interface Endpoints {
   'member/api.wallet/getRechargeLog': Endpoint<{ time: string }, RechargeLog>
   'member/api.wallet/postRecharge': Endpoint<Record<string, string | number | boolean | null>, { order_id?: Code }>
 
-  // Member: contract signature, team, check-in
+  // Member: contract signature, team, check-in, favourites, feedback; the public pages
   'member/api.users/signature': Endpoint<{ signature: string }, Nothing>
   'member/api.team/getTeamCount': Endpoint<{ type: 'direct' | 'indirect'; keyword?: string }, TeamRoleGroup[]>
   'member/api.team/getUnderUserlist': Endpoint<NoFields, TeamTree>
@@ -120,6 +122,15 @@ export interface Endpoints {
   'member/api.Center/signIndex': Endpoint<NoFields, SignInStatus>
   'member/api.Center/signIng': Endpoint<NoFields, { total_integral?: Code }>
   'member/api.Center/signLog': Endpoint<{ yearMonth: string }, Record<string, SignInLogEntry> | []>
+  'member/api.Comment/getList': Endpoint<{ type: 'wait'; p?: number }, PageData<Pick<FeedbackRecord, 'id' | 'content'>>>
+  'member/api.comment/post': Endpoint<{ rec_id: string; content: string; fileList: string }, Nothing>
+  'member/api.comment/getInfo': Endpoint<{ rec_id: string }, Partial<FeedbackRecord>>
+  'publics/api.message/getList': Endpoint<{ state: MessageState; p?: number }, PageData<MessageRow>>
+  'publics/api.article/getInfo': Endpoint<{ id: string }, Partial<Article>>
+  'publics/api.article/regagreement': Endpoint<NoFields, { content?: string }>
+  'publics/api.article/privacy': Endpoint<NoFields, { content?: string }>
+  'publics/api.article/statement': Endpoint<NoFields, { content?: string }>
+  'publics/api.article/instructions': Endpoint<NoFields, { content?: string }>
 
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
