@@ -126,7 +126,7 @@ export interface Endpoints {
   'member/api.comment/post': Endpoint<{ rec_id: string; content: string; fileList: string }, Nothing>
   'member/api.comment/getInfo': Endpoint<{ rec_id: string }, Partial<FeedbackRecord>>
   'publics/api.message/getList': Endpoint<{ state: MessageState; p?: number }, PageData<MessageRow>>
-  'publics/api.article/getInfo': Endpoint<{ id: string }, Partial<Article>>
+  'publics/api.article/getInfo': Endpoint<{ id?: string }, Partial<Article>>
   'publics/api.article/regagreement': Endpoint<NoFields, { content?: string }>
   'publics/api.article/privacy': Endpoint<NoFields, { content?: string }>
   'publics/api.article/statement': Endpoint<NoFields, { content?: string }>
