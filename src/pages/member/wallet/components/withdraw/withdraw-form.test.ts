@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/runtime'
 import { overlays } from '@/platform/ui'
 import { setAuthCode } from '@/common/auth'
-import { fakeServer, flush, openModals } from '@/test-support/utils'
+import { fakeServer, flush, openModals, pressPadKey } from '@/test-support/utils'
 import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/member/wallet/withdraw', 'pages/member/wallet/withdraw_dou', 'pages/member/wallet/index?type=balance'])
@@ -24,12 +24,7 @@ function type(text: string) {
   input().dispatchEvent(new Event('input'))
 }
 const button = (text: string) => [...topFrame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.includes(text))!
-function press(digit: string) {
-  const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === digit)!
-  const touches = [{ clientX: 0, clientY: 0 }]
-  key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches }))
-  key.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches, changedTouches: touches }))
-}
+const press = pressPadKey
 const filled = () => [...topFrame().querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((i) => i.style.visibility !== 'hidden')
 const pad = () => topFrame().querySelector('.pwd-pad')
 
