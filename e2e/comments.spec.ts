@@ -71,6 +71,6 @@ test('"立即评论" → a comment with pictures → the member\'s lines → "�
   const done = app.top().locator('.comment-my__tab[data-tab=finish] .comment-line[data-rec-id="9001"]')
   await done.getByRole('button', { name: '查看评论' }).click()
   await app.expectRoute('/pages/shop/comment/info')
-  await expect(app.top().locator('.comment-info__text')).toHaveText('茶香浓郁，回甘明显')
-  await expect(app.top().locator('.comment-info__pics img')).toHaveCount(2)
+  await expect(app.top().locator('.comment-card__text')).toHaveText('茶香浓郁，回甘明显')
+  await expect(app.top().locator('.comment-card__pics img')).toHaveCount(2)
 })

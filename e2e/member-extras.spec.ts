@@ -194,3 +194,42 @@ test('"取消" tapped twice takes a favourite out with one request; one un-favou
   await expect(app.top().locator('.van-empty')).toBeVisible()
   await expect(rows()).toHaveCount(0)
 })
+
+test('feedback with two pictures is sent and its detail shows them', async ({ app, page, demo }) => {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  await signedIn(app, page, '/pages/member/comment/my')
+  const top = () => app.top()
+  await expect(top().locator('.feedback-row').first()).toContainText('物流太慢了')
+  await top().getByRole('button', { name: '反馈', exact: true }).click()
+  await app.expectRoute('/pages/member/comment/post')
+  await top().getByPlaceholder('请输入您的反馈内容~').fill('退货入口<b>不好找</b>')
+  const file = top().locator('input[type=file]')
+  await file.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: png })
+  await expect(top().locator('.van-uploader__preview')).toHaveCount(1)
+  await file.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: png })
+  await expect(top().locator('.van-uploader__preview')).toHaveCount(2)
+  await expect(top().locator('.van-uploader__mask')).toHaveCount(0)
+  await top().getByRole('button', { name: '立即提交' }).click()
+  await page.locator('.app-modal:visible').filter({ hasText: '反馈提交成功' }).getByRole('button', { name: '确定' }).click()
+
+  // The form gave way to a fresh list, with the one below it as it was.
+  await app.expectRoute('/pages/member/comment/my')
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  expect(await page.locator('.page-frame').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route')))).toEqual([
+    '/pages/member/comment/my',
+    '/pages/member/comment/my',
+  ])
+  const sent = (await demo.requests('member/api.comment/post')).map((r) => r.body)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ rec_id: '', content: '退货入口<b>不好找</b>' })
+  expect(sent[0].fileList).toMatch(/^uploads\/images\/\d{8}\/\w+\.png,uploads\/images\/\d{8}\/\w+\.png$/)
+
+  const row = top().locator('.feedback-row').first()
+  await expect(row).toContainText('退货入口<b>不好找</b>')
+  await row.getByRole('button', { name: '查看反馈' }).click()
+  await app.expectRoute('/pages/member/comment/info')
+  await expect(top().locator('.comment-card__text b')).toHaveText('不好找')
+  const pics = top().locator('.comment-card__pics img')
+  await expect(pics).toHaveCount(2)
+  expect(await pics.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/.*\/uploads/, 'uploads')))).toEqual(sent[0].fileList.split(','))
+})

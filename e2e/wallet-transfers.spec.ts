@@ -246,3 +246,85 @@ test.describe('withdrawal records', () => {
     expect(await demo.requests('member/api.withdraw/getStatic')).toHaveLength(0)
   })
 })
+
+test.describe('withdrawals', () => {
+  const fee = (app: AppPage) => app.top().locator('.withdraw__fee')
+
+  test('"全部置换" fills the server amount, the chosen account is sent, the pad sends once and the result opens the wallet home', async ({
+    app,
+    page,
+    demo,
+  }) => {
+    await openSignedIn(app, page, `${WALLET}withdraw`)
+    const top = app.top()
+    await expect(top.locator('.withdraw__strip')).toContainText('到账账户招商银行(****5678)')
+    await expect(top.locator('.withdraw__available')).toContainText('可置换金额：￥980.00')
+    await expect(top.locator('.withdraw__max')).toHaveText('单次最高置换：￥20000.00')
+    await top.locator('.withdraw__strip').click()
+    const sheet = page.locator('.withdraw__sheet')
+    await sheet.locator('.withdraw__option', { hasText: '微信(linxiaoman_wx)' }).click()
+    await sheet.getByRole('button', { name: '确认选择' }).click()
+    await expect(top.locator('.withdraw__strip')).toContainText('微信(linxiaoman_wx)')
+
+    await top.locator('.withdraw__all', { hasText: '全部置换' }).click()
+    await expect(top.locator('.withdraw__amount input')).toHaveValue('980.00')
+    await expect(fee(app)).toHaveText('手续费5.88元')
+    await top.getByRole('button', { name: '立即提现' }).click()
+    await enterDigits(app, '123456')
+    await dialog(page, '提现申请已提交，请等待审核').getByRole('button', { name: '确定' }).click()
+    await app.expectRoute(`${WALLET}index`)
+    expect(await bodies(demo, 'member/api.withdraw/getFee')).toEqual([{ money: '', maxMoney: '1', payment: 'wxpay' }])
+    expect(await bodies(demo, 'member/api.withdraw/post')).toEqual([{ money: '980.00', maxMoney: '1', payment: 'wxpay', payPassword: '123456' }])
+  })
+
+  test('a quote answered late for an older amount does not overwrite the fee', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, `${WALLET}withdraw`)
+    const top = app.top()
+    const amount = top.locator('.withdraw__amount input')
+    await expect(top.locator('.withdraw__strip')).toContainText('招商银行')
+    // Every fee text the page shows, in order.
+    await page.evaluate(() => {
+      const shown: string[] = []
+      ;(window as unknown as { feesShown: string[] }).feesShown = shown
+      const el = document.querySelector('.page-frame:not(.page-frame--below) .withdraw__fee')!
+      new MutationObserver(() => shown.push(el.textContent ?? '')).observe(el, { subtree: true, characterData: true, childList: true })
+    })
+    await demo.script({ endpoint: 'member/api.withdraw/getFee', code: 1, data: { withdraw_fee: '0.03', tip: '旧报价', show_money: '0' }, hold: true })
+    await amount.fill('5')
+    await amount.press('Enter')
+    await expect.poll(async () => (await demo.requests('member/api.withdraw/getFee')).length).toBe(1)
+    await amount.fill('800')
+    await amount.press('Enter')
+    await expect(fee(app)).toHaveText('手续费4.80元')
+    const late = page.waitForResponse((r) => r.url().includes('member/api.withdraw/getFee'))
+    await demo.release()
+    await (await late).finished()
+    // A later quote shows once the late reply has been handled.
+    await amount.fill('900')
+    await amount.press('Enter')
+    await expect(fee(app)).toHaveText('手续费5.40元')
+    const shown = await page.evaluate(() => (window as unknown as { feesShown: string[] }).feesShown)
+    expect(shown).not.toContain('手续费0.03元')
+    await expect(top.getByText('旧报价')).toHaveCount(0)
+  })
+
+  test('the gold-bean page sends type 1 with every quote and withdrawal and opens the gold-bean wallet home', async ({ app, page, demo }) => {
+    await openSignedIn(app, page, `${WALLET}withdraw_dou`)
+    const top = app.top()
+    await expect(top.locator('.withdraw__label')).toHaveText('置换豆')
+    await expect(top.locator('.withdraw__available')).toContainText('可置换金额：￥79.10')
+    await top.locator('.withdraw__amount input').fill('50')
+    await top.locator('.withdraw__amount input').press('Enter')
+    await expect(fee(app)).toHaveText('手续费1.00元')
+    await top.getByRole('button', { name: '立即提现' }).click()
+    await enterDigits(app, '123456')
+    await dialog(page, '提现申请已提交，请等待审核').getByRole('button', { name: '确定' }).click()
+    await app.expectRoute(`${WALLET}index`)
+    await expect(page).toHaveURL(/wallet\/index\?type=dou/)
+    // Enter and the tap that leaves the field each ask for a quote.
+    const quotes = await bodies(demo, 'member/api.withdraw/getFee')
+    expect(quotes.length).toBeGreaterThan(0)
+    for (const quote of quotes) expect(quote).toEqual({ money: '50', maxMoney: '0', payment: 'bank', type: '1' })
+    expect(await bodies(demo, 'member/api.withdraw/post')).toEqual([{ money: '50', maxMoney: '0', payment: 'bank', payPassword: '123456', type: '1' }])
+  })
+})

@@ -14,17 +14,16 @@ import type {
   ChannelMoneyLogEntry,
   ChannelMoneyStatic,
   ChannelRechargeRecord,
-  PayeeAccount,
+  ChannelWithdrawForm,
   RewardPage,
   WithdrawCounts,
-  WithdrawFeeQuote,
-  WithdrawForm,
 } from '@/types/channel-wallet'
 import type { CartInfo, CartListData } from '@/types/cart'
 import type { ChannelCartLine, ChannelGoods, ChannelOrder, ChannelPaySetting, CourierEntry, UnitTable } from '@/types/channel-trade'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
 import type { DiyPageInfo, IndexInfo } from '@/types/diy'
+import type { FeedbackRecord } from '@/types/feedback'
 import type {
   FightGroupGoods,
   FightGroupJoinReply,
@@ -40,6 +39,7 @@ import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck,
 import type { GoneParcels, MarketRow, ShipmentOffer, StockSummary } from '@/types/market'
 import type { FavourList, LiveRoom, LiveRoomReplay } from '@/types/marketing'
 import type { CenterInfo, LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
+import type { Article, MessageRow, MessageState } from '@/types/message'
 import type { OrderListType, OrderStats, ShippingTrack, ShopOrder } from '@/types/order'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PaySetting, PayType } from '@/types/pay'
 import type { PageData } from '@/types/envelope'
@@ -69,7 +69,7 @@ import type { TradeListBeside, TradePayeeBeside, TradeSide, TradeTab, TreatyOrde
 import type { CustomerStats, StaffInfo, TeamAllCount, TeamMember, TeamRoleGroup, TeamTree } from '@/types/team'
 import type { Notice } from '@/types/update'
 import type { ConversionForm, ToUserInfo, TransferForm } from '@/types/transfer'
-import type { WithdrawRecord, WithdrawState } from '@/types/withdraw'
+import type { PayeeAccount, WithdrawFeeQuote, WithdrawForm, WithdrawRecord, WithdrawState } from '@/types/withdraw'
 import type {
   AccountLogEntry,
   BalanceInfo,
@@ -154,7 +154,7 @@ export interface Endpoints {
   'member/api.wallet/getRechargeLog': Endpoint<{ time: string }, RechargeLog>
   'member/api.wallet/postRecharge': Endpoint<Record<string, string | number | boolean | null>, { order_id?: Code }>
 
-  // Member: contract signature, team, check-in
+  // Member: contract signature, team, check-in, favourites, feedback; the public pages
   'member/api.users/signature': Endpoint<{ signature: string }, Nothing>
   'member/api.team/getTeamCount': Endpoint<{ type: 'direct' | 'indirect'; keyword?: string }, TeamRoleGroup[]>
   'member/api.team/getUnderUserlist': Endpoint<NoFields, TeamTree>
@@ -164,6 +164,15 @@ export interface Endpoints {
   'member/api.Center/signIndex': Endpoint<NoFields, SignInStatus>
   'member/api.Center/signIng': Endpoint<NoFields, { total_integral?: Code }>
   'member/api.Center/signLog': Endpoint<{ yearMonth: string }, Record<string, SignInLogEntry> | []>
+  'member/api.Comment/getList': Endpoint<{ type: 'wait'; p?: number }, PageData<Pick<FeedbackRecord, 'id' | 'content'>>>
+  'member/api.comment/post': Endpoint<{ rec_id: string; content: string; fileList: string }, Nothing>
+  'member/api.comment/getInfo': Endpoint<{ rec_id: string }, Partial<FeedbackRecord>>
+  'publics/api.message/getList': Endpoint<{ state: MessageState; p?: number }, PageData<MessageRow>>
+  'publics/api.article/getInfo': Endpoint<{ id?: string }, Partial<Article>>
+  'publics/api.article/regagreement': Endpoint<NoFields, { content?: string }>
+  'publics/api.article/privacy': Endpoint<NoFields, { content?: string }>
+  'publics/api.article/statement': Endpoint<NoFields, { content?: string }>
+  'publics/api.article/instructions': Endpoint<NoFields, { content?: string }>
 
   // Shop: layouts, goods, comments, coupons
   'shop/api.Index/getIndexInfo': Endpoint<NoFields, IndexInfo>
@@ -248,8 +257,8 @@ export interface Endpoints {
   'channel/api.wallet/getPaymentList': Endpoint<NoFields, { paymentList?: PayeeAccount[] }>
   'channel/api.wallet/getRechargePayInfo': Endpoint<{ platform: string }, PaySetting>
   'channel/api.wallet/postRecharge': Endpoint<Record<string, string | number | boolean | null>, { order_id?: Code }>
-  'channel/api.withdraw/getFee': Endpoint<WithdrawForm, WithdrawFeeQuote>
-  'channel/api.withdraw/post': Endpoint<WithdrawForm, Nothing>
+  'channel/api.withdraw/getFee': Endpoint<ChannelWithdrawForm, Partial<WithdrawFeeQuote>>
+  'channel/api.withdraw/post': Endpoint<ChannelWithdrawForm, Nothing>
   'channel/api.withdraw/getStatic': Endpoint<NoFields, WithdrawCounts>
   'channel/api.withdraw/getLog': Endpoint<{ state: WithdrawState; p: number }, PageData<WithdrawRecord>>
   'channel/api.stock/getList': Endpoint<{ state: StockState; cateId: Code; keyword: string }, { list?: StockItem[] }>
@@ -335,7 +344,7 @@ export interface Endpoints {
   'member/api.users/edit_stock_num': Endpoint<{ user_id: Code | 'all'; stock_num: string }, Nothing>
   'member/api.users/edit_single_amount': Endpoint<{ user_id: Code | 'all'; single_amount: string }, Nothing>
 
-  // Member wallet: transfers and conversions
+  // Member wallet: transfers, conversions and withdrawals
   'member/api.wallet/getWalletInfo': Endpoint<{ type?: string }, Partial<WalletInfo>>
   'member/api.Transfer/getToUserInfo': Endpoint<{ user_id: string }, { toUserInfo?: ToUserInfo }>
   'member/api.Transfer/post': Endpoint<TransferForm, Nothing>
@@ -347,6 +356,11 @@ export interface Endpoints {
   'member/api.wallet/doubeanexchange': Endpoint<ConversionForm, Nothing>
   'member/api.wallet/exchange_dou': Endpoint<ConversionForm, Nothing>
   'member/api.wallet/balanceexchange': Endpoint<ConversionForm, Nothing>
+  'member/api.wallet/getPaymentList': Endpoint<NoFields, { paymentList?: PayeeAccount[] }>
+  'member/api.withdraw/getFee': Endpoint<Omit<WithdrawForm, 'payPassword'>, Partial<WithdrawFeeQuote>>
+  'member/api.withdraw/post': Endpoint<WithdrawForm, Nothing>
+  'member/api.withdraw/getStatic': Endpoint<NoFields, Partial<Record<WithdrawState, Code>>>
+  'member/api.withdraw/getLog': Endpoint<{ state: WithdrawState; p: number; user_id: number }, PageData<WithdrawRecord>>
   // Store tab, trade accounts, warehouse order review, stocking periods and slot statistics
   'member/api.center/team_dividend': Endpoint<NoFields, TeamDividend>
   'member/api.wallet/reward': Endpoint<NoFields, Nothing>

@@ -70,3 +70,12 @@ export function fakeServer(answer: Answer) {
 export const flush = (): Promise<unknown> => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0)))
 
 export const openModals = () => overlays.modals.filter((m) => m.open)
+
+/** A tap on a number key of the pay-password pad on screen. */
+export function pressPadKey(digit: string): void {
+  const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === digit)
+  if (!key) throw new Error(`no pad key ${digit}`)
+  const touches = [{ clientX: 0, clientY: 0 }]
+  key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches }))
+  key.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches, changedTouches: touches }))
+}

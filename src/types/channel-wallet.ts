@@ -1,6 +1,7 @@
 // The distributor wallet's records: ledger rows of its balances, rewards, recharge records, the
 // receiving accounts and the withdrawal form. Amounts are the server's decimal text, shown as sent.
 import type { ChannelAccount, ChannelRechargeType } from './channel'
+import type { WithdrawForm } from './withdraw'
 
 type Num = number | string
 
@@ -80,27 +81,8 @@ export interface RewardPage {
   rewardList?: RewardKind[]
 }
 
-/** One receiving account of the distributor. */
-export interface PayeeAccount {
-  payment_code: 'wxpay' | 'alipay' | 'bank' | string
-  payment_name: string
-  payment_account: string
-}
-
-/** The withdrawal form: `maxMoney` 1 asks for everything. */
-export interface WithdrawForm {
-  money: string
-  maxMoney: 0 | 1
-  payment: string
-}
-
-/** `data` of a fee quote. */
-export interface WithdrawFeeQuote {
-  withdraw_fee?: Num
-  tip?: string
-  /** The amount for everything, used after "全部提现". */
-  show_money?: Num
-}
+/** The distributor's withdrawal form: no pay password; `maxMoney` 1 asks for everything. */
+export type ChannelWithdrawForm = Omit<WithdrawForm, 'payPassword' | 'type'>
 
 /** `data` of the withdrawal counts, by state key. */
 export type WithdrawCounts = Partial<Record<'all' | 'waitCheck' | 'complete' | 'fail', Num>>

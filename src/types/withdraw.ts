@@ -12,3 +12,30 @@ export interface WithdrawRecord {
 
 /** The record tabs' keys, sent as `state` and naming each tab's count. */
 export type WithdrawState = 'all' | 'waitCheck' | 'complete' | 'fail'
+
+/** One receiving account offered for a withdrawal. */
+export interface PayeeAccount {
+  /** Sent as `payment`; picks the icon. */
+  payment_code: 'wxpay' | 'alipay' | 'bank' | string
+  payment_name: string
+  payment_account: string
+}
+
+/** The withdrawal form: the body of the withdrawal and, without the password, of the fee quote. */
+export interface WithdrawForm {
+  money: string
+  /** 1 = everything withdrawable. */
+  maxMoney: 0 | 1
+  payment: string
+  payPassword: string
+  /** 1 on the gold-bean page. */
+  type?: 1
+}
+
+/** `data` of the fee quote. */
+export interface WithdrawFeeQuote {
+  withdraw_fee: string | number
+  tip: string
+  /** What "all" comes to; read only after a quote asked with `maxMoney` 1. */
+  show_money: string | number
+}

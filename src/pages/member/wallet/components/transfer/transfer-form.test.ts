@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/runtime'
 import { setAuthCode } from '@/common/auth'
-import { fakeServer, flush, openModals } from '@/test-support/utils'
+import { fakeServer, flush, openModals, pressPadKey } from '@/test-support/utils'
 import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/member/wallet/transferbalance', 'pages/member/wallet/balanceTransfer'])
@@ -25,13 +25,7 @@ function type(cls: string, text: string) {
 }
 const leave = (cls: string) => input(cls).dispatchEvent(new Event('blur'))
 const button = (text: string) => [...topFrame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.includes(text))!
-/** A tap on a number key of the pad. */
-function press(digit: string) {
-  const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === digit)!
-  const touches = [{ clientX: 0, clientY: 0 }]
-  key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches }))
-  key.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches, changedTouches: touches }))
-}
+const press = pressPadKey
 const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
 
 const WALLET = { code: 1, data: { account: { balance_money: '100.00', bean_value: '50.00' }, is_has_paypwd: 1 } }

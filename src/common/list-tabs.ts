@@ -1,0 +1,43 @@
+// A row of tabs over one paged list per tab: the tab on screen, its texts and keys, and the one
+// handler the tab strip reports to. Each tab loads its first page the first time it is shown.
+import { ref, type Ref } from 'vue'
+import type { Fields } from '@/request'
+import { useTabbedPagedList, type PagedListOptions, type TabbedPagedList } from './paged-list'
+
+export interface ListTab<K> {
+  key: K
+  text: string
+}
+
+export interface ListTabs<K extends string | number, T> {
+  keys: K[]
+  texts: string[]
+  /** The index of the tab on screen. */
+  tabCurrentIndex: Ref<number>
+  lists: TabbedPagedList<K, T>
+  /** Makes a tab current (a tap or a swipe) and loads it unless it has loaded before. */
+  showTab(index: number): Promise<void>
+}
+
+export function useListTabs<K extends string | number, T>(
+  endpoint: string,
+  tabs: readonly ListTab<K>[],
+  filters: (key: K) => Fields,
+  opts?: PagedListOptions<T>,
+): ListTabs<K, T> {
+  const keys = tabs.map((t) => t.key)
+  const tabCurrentIndex = ref(0)
+  const lists = useTabbedPagedList<K, T>(endpoint, keys, filters, opts)
+  return {
+    keys,
+    texts: tabs.map((t) => t.text),
+    tabCurrentIndex,
+    lists,
+    showTab(index) {
+      const key = keys[index]
+      if (key === undefined) return Promise.resolve()
+      tabCurrentIndex.value = index
+      return lists.show(key)
+    },
+  }
+}
