@@ -7,6 +7,27 @@ import type { DeliveryAddress } from '@/types/address'
 import type { AfterSale, AfterSaleLine, AfterSaleTab, AfterSaleType } from '@/types/aftersale'
 import type { CouponFace, CouponType, CheckoutCoupons, MemberCoupons } from '@/types/bonus'
 import type { ChannelWalletInfo, ProxyInfo, SubOrderCounts, TeamCountToCenter } from '@/types/channel'
+import type {
+  AuthorizedField,
+  AuthorizedInfo,
+  ChannelRegisterForm,
+  ChannelStat,
+  CheckCounts,
+  CheckLogEntry,
+  CheckState,
+  InviteLevel,
+  InvitePoster,
+  MobileCheck,
+  ProxyLevelGroup,
+  ProxyTeamTree,
+  ProxyTeamUser,
+  ReportBaseInfo,
+  ReportDetail,
+  ReportLog,
+  ShareUserReply,
+  SuperiorInfo,
+  UpgradeLevelReply,
+} from '@/types/channel-member'
 import type { CartInfo, CartListData } from '@/types/cart'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
 import type { CommentInfo, CommentLine, CommentTab } from '@/types/comment'
@@ -179,6 +200,30 @@ export interface Endpoints {
   'channel/api.team/getTeamCountToCenter': Endpoint<NoFields, Partial<TeamCountToCenter>>
   'channel/api.order/getSubNum': Endpoint<NoFields, SubOrderCounts>
   'channel/api.wallet/getWalletInfo': Endpoint<NoFields, ChannelWalletInfo>
+
+  // Distributor: registration, upgrade, performance, team, invitations, certificates, reports
+  'channel/api.passport/searchShareUser': Endpoint<{ proxy_id: Code; share_token?: string; shareMobile?: string; verifyCode?: string }, ShareUserReply>
+  'channel/api.passport/checkMobile': Endpoint<{ type: 'channel_sms_register'; mobile: string; code: string }, MobileCheck>
+  'channel/api.passport/register': Endpoint<ChannelRegisterForm, Nothing>
+  'channel/api.proxy_users/getUpgradeLevel': Endpoint<NoFields, UpgradeLevelReply>
+  'channel/api.proxy_users/appUpgrade': Endpoint<{ proxy_id: Code }, Nothing>
+  'channel/api.stat/getMyRechargeStat': Endpoint<{ yearMonth: string }, ChannelStat>
+  'channel/api.stat/getMyOrderStat': Endpoint<{ yearMonth: string }, ChannelStat>
+  'channel/api.team/getTeamCount': Endpoint<{ type: 'direct' | 'indirect' }, ProxyLevelGroup[]>
+  'channel/api.team/getTeamUserList': Endpoint<{ type: 'direct' | 'indirect'; proxy_id: Code }, ProxyTeamUser[]>
+  'channel/api.team/getUnderUserlist': Endpoint<NoFields, ProxyTeamTree>
+  'channel/api.team/getPurchaseTeamCount': Endpoint<NoFields, ProxyLevelGroup[]>
+  'channel/api.team/getPurchaseUserList': Endpoint<{ proxy_id: Code }, ProxyTeamUser[]>
+  'channel/api.proxy_users/getSuperiorInfo': Endpoint<NoFields, SuperiorInfo>
+  'channel/api.proxy_users/getInvitePorxyLevel': Endpoint<NoFields, { proxyLevelList?: InviteLevel[] }>
+  'channel/api.proxy_users/getInvitePoster': Endpoint<{ proxy_id: Code }, InvitePoster>
+  'channel/api.team/getCheckStatic': Endpoint<NoFields, CheckCounts>
+  'channel/api.team/getCheckLog': Endpoint<{ state: CheckState; p: Code }, PageData<CheckLogEntry>>
+  'channel/api.publics/getAuthorizedInfo': Endpoint<{ field: AuthorizedField; value?: string }, AuthorizedInfo>
+  'channel/api.report/getBaseInfo': Endpoint<NoFields, ReportBaseInfo>
+  'channel/api.report/post': Endpoint<{ report_type: Code; report_uid: Code; description: string; fileList: string }, Nothing>
+  'channel/api.report/getList': Endpoint<{ p: Code }, PageData<ReportLog>>
+  'channel/api.report/getInfo': Endpoint<{ log_id: Code }, ReportDetail>
 
   // Shop: orders
   'shop/api.order/getList': Endpoint<{ type: OrderListType; goods_type: Code; p: number }, PageData<ShopOrder>>
