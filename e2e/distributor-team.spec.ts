@@ -61,7 +61,7 @@ test('groups open once, a group of 0 asks nothing, full panes are not asked agai
 
   await app.top().getByRole('tab', { name: '树状图' }).click()
   const tree = app.top().locator('[data-pane="tree"]')
-  await expect(tree.locator('.channel-team__all')).toHaveText(/全部\s*\(6\)/)
+  await expect(tree.locator('.team-tree__all')).toHaveText(/全部\s*\(6\)/)
   await tree.locator('.temp-sub__row').filter({ hasText: '张一帆' }).click()
   await tree.locator('.temp-sub__row').filter({ hasText: '孙丽娟' }).click()
   await expect(tree.locator('.temp-sub__row').filter({ hasText: '陈晓东' })).toContainText('陈晓东(0)区级代理')

@@ -37,7 +37,7 @@ describe('team page', () => {
     await vi.advanceTimersByTimeAsync(400)
     expect(paths(net)).toEqual(['member/api.team/getUnderUserlist'])
     expect(tab('树状图').classList).toContain('van-tab--active')
-    expect(topFrame().querySelector('.team__all')!.textContent).toMatch(/全部\s*\(0\)/)
+    expect(topFrame().querySelector('.team-tree__all')!.textContent).toMatch(/全部\s*\(0\)/)
     expect(topFrame().querySelector('.temp-sub')).toBeNull()
   })
 
