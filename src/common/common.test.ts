@@ -221,3 +221,27 @@ describe('small helpers', () => {
     expect(calls.some((c) => c.startsWith('save') || c.startsWith('restore') || c.startsWith('drawImage'))).toBe(false)
   })
 })
+
+describe('reading a local file as a data URL', () => {
+  it.each([
+    ['a readable file', () => new Response(new Blob(['x'], { type: 'image/png' })), 'data:image/png;base64,eA==', 0],
+    ['a missing file', () => new Response('', { status: 404 }), undefined, 1],
+    ['a fetch that throws', () => Promise.reject(new TypeError('gone')), undefined, 1],
+  ])('%s', async (_name, reply, dataUrl, failures) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => reply()),
+    )
+    const read = vi.fn()
+    const failed = vi.fn()
+    await new Promise<void>((done) => {
+      app.appReadFileToBase64(
+        'blob:local/1',
+        (url) => (read(url), done()),
+        () => (failed(), done()),
+      )
+    })
+    vi.unstubAllGlobals()
+    expect([read.mock.calls[0]?.[0], failed.mock.calls.length]).toEqual([dataUrl, failures])
+  })
+})

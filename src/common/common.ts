@@ -56,12 +56,14 @@ function pxToRpx(px: number): number {
   return (px * 750) / getSystemInfoSync().windowWidth
 }
 
-function appReadFileToBase64(path: string, callback: (dataUrl: string) => void): void {
+/** Reads a local file as a data URL for the callback; `onFail` (if given) hears of a file that cannot be read. */
+function appReadFileToBase64(path: string, callback: (dataUrl: string) => void, onFail?: () => void): void {
   void import('@/platform/files')
     .then((m) => m.readFileAsDataUrl(path))
-    .then((url) => {
-      if (url) callback(url)
-    })
+    .then(
+      (url) => (url ? callback(url) : onFail?.()),
+      () => onFail?.(),
+    )
 }
 
 async function getImgInfo(src: string): Promise<ImageInfo | undefined> {

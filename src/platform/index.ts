@@ -12,7 +12,7 @@ export { previewImage, chooseImage, saveImageToPhotosAlbum, canvasToTempFilePath
 export type { ChosenImages } from './pictures'
 export { openSignaturePad } from './signature-pad'
 export { loadImage } from './files'
+export { makePhoneCall } from './phone'
 export type { SignaturePad } from './signature-pad'
 export { getAppInfo, downloadPackage, installPackage, restart, quit } from './app-runtime'
 export type { AppInfo, PackageDownload } from './app-runtime'
-export { makePhoneCall } from './phone'

@@ -12,12 +12,13 @@ describe('the phone dialler', () => {
     ['a script address', 'javascript:alert(1)', 'tel:1'],
     ['no digits', '联系客服', null],
     ['nothing', undefined, null],
+    ['a plus sign only', '+', null],
   ])('%s', (_name, mobile, dialled) => {
     const clicked: string[] = []
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this.getAttribute('href') ?? '')
     })
-    makePhoneCall(mobile)
+    expect(makePhoneCall(mobile)).toBe(dialled !== null)
     expect(clicked).toEqual(dialled === null ? [] : [dialled])
   })
 })

@@ -1,13 +1,19 @@
-// The phone dialler: in the browser a `tel:` link, which the phone hands to its dialler.
+// The phone's dialler: in the browser a `tel:` link, which the phone hands to its dialler. A
+// number from the server reaches it only as its digits and "+", so no other text can ride along.
 
-/** The digits and "+" of a number; anything else the text carries is dropped. */
-export const dialable = (mobile: unknown): string => String(mobile ?? '').replace(/[^\d+]/g, '')
+/** The dialable part of a number: its digits and "+" signs; anything else is dropped. */
+export const dialable = (number: unknown): string => String(number ?? '').replace(/[^\d+]/g, '')
 
-/** Opens the dialler with the number; does nothing when no digit is left. */
-export function makePhoneCall(mobile: unknown): void {
-  const number = dialable(mobile)
-  if (!/\d/.test(number)) return
-  const link = document.createElement('a')
-  link.href = 'tel:' + number
-  link.click()
+/** Hands the number to the dialler; false when no digit is left or the browser refuses. */
+export function makePhoneCall(number: unknown): boolean {
+  const digits = dialable(number)
+  if (!/\d/.test(digits)) return false
+  try {
+    const link = document.createElement('a')
+    link.href = `tel:${digits}`
+    link.click()
+    return true
+  } catch {
+    return false
+  }
 }

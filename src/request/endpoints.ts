@@ -18,6 +18,27 @@ import type {
   RewardPage,
   WithdrawCounts,
 } from '@/types/channel-wallet'
+import type {
+  AuthorizedField,
+  AuthorizedInfo,
+  ChannelRegisterForm,
+  ChannelStat,
+  CheckCounts,
+  CheckLogEntry,
+  CheckState,
+  InviteLevel,
+  InvitePoster,
+  MobileCheck,
+  ProxyLevelGroup,
+  ProxyTeamTree,
+  ProxyTeamUser,
+  ReportBaseInfo,
+  ReportDetail,
+  ReportLog,
+  ShareUserReply,
+  SuperiorInfo,
+  UpgradeLevelReply,
+} from '@/types/channel-member'
 import type { CartInfo, CartListData } from '@/types/cart'
 import type { ChannelCartLine, ChannelGoods, ChannelOrder, ChannelPaySetting, CourierEntry, UnitTable } from '@/types/channel-trade'
 import type { AddOrderReply, ShippingFeeReply } from '@/types/checkout'
@@ -290,6 +311,29 @@ export interface Endpoints {
   'channel/api.order/sign': Endpoint<{ order_id: Code }, Nothing>
   'channel/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string }, ChannelPaySetting>
   'channel/api.order/postOffLinePay': Endpoint<{ order_id: Code; fileList: string }, Nothing>
+  // Distributor: registration, upgrade, performance, team, invitations, certificates, reports
+  'channel/api.passport/searchShareUser': Endpoint<{ proxy_id: Code; share_token?: string; shareMobile?: string; verifyCode?: string }, ShareUserReply>
+  'channel/api.passport/checkMobile': Endpoint<{ type: 'channel_sms_register'; mobile: string; code: string }, MobileCheck>
+  'channel/api.passport/register': Endpoint<ChannelRegisterForm, Nothing>
+  'channel/api.proxy_users/getUpgradeLevel': Endpoint<NoFields, UpgradeLevelReply>
+  'channel/api.proxy_users/appUpgrade': Endpoint<{ proxy_id: Code }, Nothing>
+  'channel/api.stat/getMyRechargeStat': Endpoint<{ yearMonth: string }, ChannelStat>
+  'channel/api.stat/getMyOrderStat': Endpoint<{ yearMonth: string }, ChannelStat>
+  'channel/api.team/getTeamCount': Endpoint<{ type: 'direct' | 'indirect' }, ProxyLevelGroup[]>
+  'channel/api.team/getTeamUserList': Endpoint<{ type: 'direct' | 'indirect'; proxy_id: Code }, ProxyTeamUser[]>
+  'channel/api.team/getUnderUserlist': Endpoint<NoFields, ProxyTeamTree>
+  'channel/api.team/getPurchaseTeamCount': Endpoint<NoFields, ProxyLevelGroup[]>
+  'channel/api.team/getPurchaseUserList': Endpoint<{ proxy_id: Code }, ProxyTeamUser[]>
+  'channel/api.proxy_users/getSuperiorInfo': Endpoint<NoFields, SuperiorInfo>
+  'channel/api.proxy_users/getInvitePorxyLevel': Endpoint<NoFields, { proxyLevelList?: InviteLevel[] }>
+  'channel/api.proxy_users/getInvitePoster': Endpoint<{ proxy_id: Code }, InvitePoster>
+  'channel/api.team/getCheckStatic': Endpoint<NoFields, CheckCounts>
+  'channel/api.team/getCheckLog': Endpoint<{ state: CheckState; p: Code }, PageData<CheckLogEntry>>
+  'channel/api.publics/getAuthorizedInfo': Endpoint<{ field: AuthorizedField; value?: string }, AuthorizedInfo>
+  'channel/api.report/getBaseInfo': Endpoint<NoFields, ReportBaseInfo>
+  'channel/api.report/post': Endpoint<{ report_type: Code; report_uid: Code; description: string; fileList: string }, Nothing>
+  'channel/api.report/getList': Endpoint<{ p: Code }, PageData<ReportLog>>
+  'channel/api.report/getInfo': Endpoint<{ log_id: Code }, ReportDetail>
 
   // Shop: orders
   'shop/api.order/getList': Endpoint<{ type: OrderListType; goods_type: Code; p: number }, PageData<ShopOrder>>

@@ -21,7 +21,7 @@ const GROUPS = [
 ]
 const paths = (net: { sent: SentRequest[] }) => net.sent.map((r) => r.url.replace(/.*index\.php\//, '') + (r.body.type ? ':' + r.body.type : ''))
 const tab = (title: string) => [...topFrame().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.includes(title))!
-const groupRow = (name: string) => [...topFrame().querySelectorAll<HTMLElement>('.team__group-row')].find((r) => r.textContent?.includes(name))!
+const groupRow = (name: string) => [...topFrame().querySelectorAll<HTMLElement>('.team-groups__row')].find((r) => r.textContent?.includes(name))!
 
 async function click(el: HTMLElement) {
   el.click()
@@ -37,7 +37,7 @@ describe('team page', () => {
     await vi.advanceTimersByTimeAsync(400)
     expect(paths(net)).toEqual(['member/api.team/getUnderUserlist'])
     expect(tab('树状图').classList).toContain('van-tab--active')
-    expect(topFrame().querySelector('.team__all')!.textContent).toMatch(/全部\s*\(0\)/)
+    expect(topFrame().querySelector('.team-tree__all')!.textContent).toMatch(/全部\s*\(0\)/)
     expect(topFrame().querySelector('.temp-sub')).toBeNull()
   })
 
@@ -67,11 +67,11 @@ describe('team page', () => {
     await flush()
     await click(groupRow('金卡会员'))
     await click(groupRow('普通会员'))
-    expect(topFrame().querySelectorAll('.team__member')).toHaveLength(0)
+    expect(topFrame().querySelectorAll('.team-groups__member')).toHaveLength(0)
     members = { code: 1, data: [{ user_id: 5, nick_name: '周杰', mobile: '13922220001', headimgurl: '' }] }
     await click(groupRow('普通会员'))
     await click(groupRow('普通会员'))
-    expect(topFrame().querySelector('.team__member')!.textContent).toContain('13922220001')
+    expect(topFrame().querySelector('.team-groups__member')!.textContent).toContain('13922220001')
     expect(paths(net).filter((p) => p.includes('getTeamUserList'))).toHaveLength(2)
   })
 })
