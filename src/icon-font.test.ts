@@ -56,7 +56,7 @@ describe('the subset font', () => {
     }
   })
 
-  it('holds the glyphs of the kept icons and of no other, in a fraction of the size', async () => {
+  it('holds the glyphs of the kept icons and of no other, weighing about their share of the font', async () => {
     const names = new Set([...kept, 'arrow-left'])
     const face = new Face(new Blob(await subsetIconFont(KIT_FONT, names, known, 'truetype')))
     const chars = new Set([...face.collectUnicodes()].map((c) => String.fromCodePoint(c)))
@@ -64,7 +64,8 @@ describe('the subset font', () => {
     const dropped = [...known.keys()].filter((n) => !names.has(n))
     expect(dropped.length).toBeGreaterThan(100)
     for (const name of dropped) expect(chars.has(known.get(name)!), name).toBe(false)
-    expect((await subsetIconFont(KIT_FONT, names, known)).length).toBeLessThan(KIT_FONT.length / 3)
+    // What the subset weighs follows the glyphs it keeps, with little beside them.
+    expect((await subsetIconFont(KIT_FONT, names, known)).length).toBeLessThan(KIT_FONT.length * (names.size / known.size) + 1024)
   })
 
   it('keeps the style rules of the kept icons only', () => {
