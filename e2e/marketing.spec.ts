@@ -21,14 +21,15 @@ async function holdClock(page: Page) {
   await page.clock.pauseAt(CLOCK)
 }
 
-async function openOffers(app: AppPage, page: Page) {
+async function openOffers(app: AppPage, page: Page, demo: Demo) {
+  await demo.control('favourDay', { day: '2026-05-01' })
   await holdClock(page)
   await app.open(FAVOUR)
 }
 
 test.describe('limited-time offers', () => {
   test('the running slot is selected and scrolled to; tapping others shows their time, labels and bars', async ({ app, page, demo }) => {
-    await openOffers(app, page)
+    await openOffers(app, page, demo)
     const top = app.top()
     const time = top.locator('.favour__time')
     const on = top.locator('.favour__slot--on .favour__slot-name')
@@ -77,7 +78,7 @@ test.describe('limited-time offers', () => {
         data: { ...endingSoon, tabList: [slot('A', 2, 0), slot('B', 2, 0), slot('C', 1, '2026-05-01 12:00:00')], list: { C: [row(6)] } },
       },
     ])
-    await openOffers(app, page)
+    await openOffers(app, page, demo)
     const top = app.top()
     await expect(top.locator('.favour__time')).toHaveText('距结束00:00:02')
     await page.clock.runFor(2500)

@@ -1,6 +1,7 @@
-// Limited-time offers of the day around the browser tests' clock (2026-05-01 10:00, Shanghai):
-// one slot ended, one running, one not started, and a later one without a deadline or goods.
-import { defineRoutes, ok } from '../kit'
+// Limited-time offers of one day (Shanghai): one slot ended, one running, one not started, and a
+// later one without a deadline or goods. The demo dates them today; a browser test, whose clock
+// stands at 10:00 of its own day, names that day.
+import { defineRoutes, defineSlice, ok, type Controls } from '../kit'
 import { demoPic } from '../fixtures/pictures'
 
 const goods = (goods_id: number, goods_name: string, hue: number, percent: number, sales: number, price: [string, string], shop_price: string) => ({
@@ -13,14 +14,18 @@ const goods = (goods_id: number, goods_name: string, hue: number, percent: numbe
   shop_price,
 })
 
-export const FAVOUR = {
+/** Today in UTC+8, as "YYYY-MM-DD". */
+const shanghaiDay = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+const offersDay = defineSlice('favourDay', () => ({ day: shanghaiDay() }))
+
+const offersOf = (day: string) => ({
   tabList: [
-    { name: '08:00', _status: '已结束', status: 2, diff_time: '2026-05-01 09:00:00' },
-    { name: '10:00', _status: '抢购中', status: 1, diff_time: '2026-05-01 11:30:15' },
-    { name: '12:00', _status: '即将开始', status: 0, diff_time: '2026-05-01 12:00:00' },
-    { name: '14:00', _status: '即将开始', status: 0, diff_time: '2026-05-01 14:00:00' },
-    { name: '16:00', _status: '即将开始', status: 0, diff_time: '2026-05-01 16:00:00' },
-    { name: '18:00', _status: '即将开始', status: 0, diff_time: '2026-05-01 18:00:00' },
+    { name: '08:00', _status: '已结束', status: 2, diff_time: `${day} 09:00:00` },
+    { name: '10:00', _status: '抢购中', status: 1, diff_time: `${day} 11:30:15` },
+    { name: '12:00', _status: '即将开始', status: 0, diff_time: `${day} 12:00:00` },
+    { name: '14:00', _status: '即将开始', status: 0, diff_time: `${day} 14:00:00` },
+    { name: '16:00', _status: '即将开始', status: 0, diff_time: `${day} 16:00:00` },
+    { name: '18:00', _status: '即将开始', status: 0, diff_time: `${day} 18:00:00` },
     { name: '20:00', _status: '即将开始', status: 0, diff_time: 0 },
   ],
   list: {
@@ -31,8 +36,16 @@ export const FAVOUR = {
     '16:00': [goods(1, '轻羽速干运动T恤 男女同款', 200, 0, 0, ['45', '00'], '89.00')],
     '18:00': [goods(3, '每日坚果混合装 30袋', 45, 0, 0, ['55', '00'], '99.00')],
   },
-}
+})
 
 export const routes = defineRoutes({
-  'favour/api.goods/getList': () => ok(FAVOUR),
+  'favour/api.goods/getList': (ctx) => ok(offersOf(offersDay.of(ctx).day)),
 })
+
+export const controls: Controls = {
+  /** Dates the offers on this day ("YYYY-MM-DD"), as a test's fixed browser clock. */
+  favourDay: (state, data) => {
+    offersDay.of(state).day = String(data.day)
+    return null
+  },
+}
