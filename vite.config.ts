@@ -116,6 +116,10 @@ function securityPolicyMeta(policy: string): Plugin {
   }
 }
 
+// The kit's core: what its components build on, and the few components most screens draw.
+const VANT_CORE =
+  /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|overlay|popup|button|image|cell|cell-group)[\\/])/
+
 // Output folder per mode, so the demo and test builds never overwrite a release build.
 const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo', test: 'dist-test' }
 
@@ -147,19 +151,22 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 400,
-      // The entry keeps all the start needs, and a page the components only it uses. What several
+      // The entry keeps all the start needs, and a page the components only it uses. What many
       // pages share of the UI kit and of the app's own layers comes as one file each rather than
       // as dozens of 1 KB pieces, each a round trip on a phone. (A group without the entry's
-      // group before it would pull start-up modules out of the entry.) The kit's group takes only
-      // what many pages share: with every screen added more components reach a low count, and
-      // each then weighs on every page's first load.
+      // group before it would pull start-up modules out of the entry.) Each group takes only what
+      // many pages share: a module that reaches a low count weighs on every page's first load.
+      // Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
+      // like, which the other components build on); a component beyond it (a field, a picker,
+      // tabs, a swipe) comes with the pages that draw it. Of the app's layers, a module fewer
+      // than eight pages import (payment, checkout, the sku rules, countdowns) does likewise.
       rolldownOptions: {
         output: {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 2 },
-              { name: 'vant', test: /node_modules[\\/]vant[\\/]/, minShareCount: 8, priority: 1 },
-              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 2, priority: 1 },
+              { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
+              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 8, priority: 1 },
             ],
           },
         },

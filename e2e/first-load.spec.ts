@@ -5,6 +5,12 @@ import { test, expect } from './support/fixtures'
 // The test build's manifest names the file each source module was built into.
 const manifest = JSON.parse(readFileSync('dist-test/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
 const fileOf = (source: string) => manifest[source].file
+/** The file of a shared piece the build named `name` (after its first module). */
+function sharedFile(name: string): string {
+  const found = Object.entries(manifest).find(([key, chunk]) => key.startsWith('_') && (chunk as { name?: string }).name === name)
+  if (!found) throw new Error(`the build has no shared piece named ${name}`)
+  return found[1].file
+}
 
 /** The app files the page asks for, from now on. */
 function watchFiles(page: Page): string[] {
@@ -44,4 +50,12 @@ test("with no update and no notice on offer, the home loads neither pop-up's cod
   await expect(app.top().locator('.tabbar')).toBeVisible()
   expect(files).not.toContain(fileOf('src/components/vupdate/Vupdate.vue'))
   expect(files).not.toContain(fileOf('src/components/notification/Notification.vue'))
+})
+
+test('the home leaves out the code that only a few screens share: paying, the address book, countdowns', async ({ app, page }) => {
+  const files = watchFiles(page)
+  await app.open()
+  await app.expectRoute('/pages/shop/index/index')
+  await expect(app.top().locator('.tabbar')).toBeVisible()
+  for (const name of ['payment', 'address-book', 'countdown']) expect(files).not.toContain(sharedFile(name))
 })

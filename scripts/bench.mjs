@@ -46,8 +46,7 @@ try {
   console.log('Goods list, growing to 1,000 rows …')
   list = await measureList(chromium, served.standIn, console.log)
 } finally {
-  await chromium.close()
-  await served.close()
+  await chromium.close().finally(() => served.close())
 }
 
 console.log(

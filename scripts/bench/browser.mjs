@@ -45,7 +45,13 @@ export async function launchChromium(extraArgs) {
     async close() {
       proc.kill()
       await new Promise((r) => (proc.exitCode !== null ? r() : proc.once('exit', r)))
-      rmSync(profile, { recursive: true, force: true })
+      // Chromium's helpers may still be writing to the profile as it goes; a left-over temporary
+      // folder is not worth failing the bench for.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
+      } catch (e) {
+        console.warn(`  could not remove ${profile}: ${e.message}`)
+      }
     },
   }
 }
