@@ -57,5 +57,5 @@ test('the home leaves out the code that only a few screens share: paying, the ad
   await app.open()
   await app.expectRoute('/pages/shop/index/index')
   await expect(app.top().locator('.tabbar')).toBeVisible()
-  for (const name of ['payment', 'address-book', 'countdown']) expect(files).not.toContain(sharedFile(name))
+  for (const name of ['PayBox', 'address-book', 'countdown']) expect(files).not.toContain(sharedFile(name))
 })
