@@ -31,7 +31,7 @@ test.describe('team administration as the store role', () => {
   test('cards follow the role table and their actions; a refusal changes nothing', async ({ app, page, demo }) => {
     await openAsStore(app, page, TEAM)
     const top = app.top()
-    await expect(top.locator('.team-admin__total')).toHaveText('团队成员总数：12人')
+    await expect(top.locator('.admin-top__total')).toHaveText('团队成员总数：12人')
     await expect(top.locator('.role-groups__item')).toHaveText(['普通会员：3人', '银卡会员：2人', '副店长：1人'])
     expect(await bodies(demo, USERS)).toEqual([{ ...LIST_FIELDS, p: '1' }])
     expect(await bodies(demo, 'member/api.team/getTeamCount')).toEqual([{ type: 'direct' }])
@@ -175,7 +175,7 @@ test.describe('trading quotas', () => {
   test('set for all: untouched it asks to fill; "0" typed goes to all members and every card', async ({ app, page, demo }) => {
     await openAsStore(app, page, TRADE)
     const top = app.top()
-    await expect(top.locator('.trade-admin__total')).toHaveText('团队成员总数：12人')
+    await expect(top.locator('.admin-top__total')).toHaveText('团队成员总数：12人')
     await expect(top.locator('.quota-card')).toHaveCount(8)
     await top.getByRole('button', { name: '全部设置出货配额' }).click()
     await expect(dialog(app).locator('.quota-dialog__title')).toHaveText('全部设置出货配额')
