@@ -168,7 +168,7 @@ test('an order needs a quantity; "30" opens the pay page in the list\'s place; W
   await expect(page.locator('.page-frame')).toHaveCount(1)
   expect((await bodies(demo, 'subscribe/api.flow/addOrder')).at(-1)).toEqual({ sub_id: '1', gid: '1110', goods_name: '云南古树普洱', num: '110', number: '30' })
   const top = app.top()
-  await expect(top.locator('.subscribe-pay__amount')).toHaveText('￥300.00')
+  await expect(top.locator('.order-pay__amount')).toHaveText('￥300.00')
   await expect(top.locator('.nav-bar__title')).toHaveText('商城订单支付')
   await expect(top.getByText('上午库存：')).toBeVisible()
   const [payOrder] = await bodies(demo, 'subscribe/api.order/getPayOrder')

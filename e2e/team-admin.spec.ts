@@ -25,13 +25,13 @@ async function openAsStore(app: AppPage, page: Page, route: string) {
 /** Members of the stand-in team by nickname (a nickname can also stand on another card as its referrer). */
 const IDS: Record<string, number> = { 'A&B=1': 20001, 王小二: 20002 }
 const card = (app: AppPage, name: string) => app.top().locator(`.member-card[data-user-id="${IDS[name]}"]`)
-const buttonsOf = (app: AppPage, name: string) => card(app, name).locator('.member-card__btn')
+const buttonsOf = (app: AppPage, name: string) => card(app, name).locator('.team-card__btn')
 
 test.describe('team administration as the store role', () => {
   test('cards follow the role table and their actions; a refusal changes nothing', async ({ app, page, demo }) => {
     await openAsStore(app, page, TEAM)
     const top = app.top()
-    await expect(top.locator('.team-admin__total')).toHaveText('团队成员总数：12人')
+    await expect(top.locator('.admin-top__total')).toHaveText('团队成员总数：12人')
     await expect(top.locator('.role-groups__item')).toHaveText(['普通会员：3人', '银卡会员：2人', '副店长：1人'])
     expect(await bodies(demo, USERS)).toEqual([{ ...LIST_FIELDS, p: '1' }])
     expect(await bodies(demo, 'member/api.team/getTeamCount')).toEqual([{ type: 'direct' }])
@@ -67,8 +67,8 @@ test.describe('team administration as the store role', () => {
     await expect(buttonsOf(app, '王小二')).toHaveText(['调额', '降级', '取消锁定', '查看详情'])
 
     await top.getByRole('button', { name: '全部解锁' }).click()
-    await expect(top.locator('.member-card__btn', { hasText: '取消锁定' })).toHaveCount(0)
-    await expect(top.locator('.member-card__btn', { hasText: /^锁定$/ })).toHaveCount(8)
+    await expect(top.locator('.team-card__btn', { hasText: '取消锁定' })).toHaveCount(0)
+    await expect(top.locator('.team-card__btn', { hasText: /^锁定$/ })).toHaveCount(8)
     expect((await bodies(demo, 'member/api.users/editBan')).at(-1)).toEqual({ user_id: 'all' })
   })
 
@@ -119,7 +119,7 @@ test.describe('as a deputy', () => {
     await openAsStore(app, page, TEAM)
     const top = app.top()
     await expect(top.locator('.member-card')).toHaveCount(8)
-    await expect(top.locator('.member-card__btn')).toHaveText(Array(8).fill('查看详情'))
+    await expect(top.locator('.team-card__btn')).toHaveText(Array(8).fill('查看详情'))
     await expect(top.getByRole('button', { name: '全部解锁' })).toHaveCount(0)
     await expect(top.getByRole('button', { name: '查询' })).toBeVisible()
 
@@ -175,7 +175,7 @@ test.describe('trading quotas', () => {
   test('set for all: untouched it asks to fill; "0" typed goes to all members and every card', async ({ app, page, demo }) => {
     await openAsStore(app, page, TRADE)
     const top = app.top()
-    await expect(top.locator('.trade-admin__total')).toHaveText('团队成员总数：12人')
+    await expect(top.locator('.admin-top__total')).toHaveText('团队成员总数：12人')
     await expect(top.locator('.quota-card')).toHaveCount(8)
     await top.getByRole('button', { name: '全部设置出货配额' }).click()
     await expect(dialog(app).locator('.quota-dialog__title')).toHaveText('全部设置出货配额')

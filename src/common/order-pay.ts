@@ -1,27 +1,38 @@
-// The order pay pages (shop orders, group orders): the order's pay setting for the pay-way box,
-// the way to the order page, and what a bad id or a failed fetch leads to.
+// The order pay pages (shop orders, group orders, stocking orders): the order's pay setting for
+// the pay-way box, the way to the order page, and what a bad id or a failed fetch leads to.
 import { ref } from 'vue'
 import { MEMBER_CENTRE, getCurrentPages, onLoad, setNavigationBarTitle, type PageQuery } from '@/runtime'
-import { post } from '@/request'
+import { post, RequestFailure } from '@/request'
 import { showModal, showToast, usePageTimers } from '@/platform'
+import type { ReplyEnvelope } from '@/types/envelope'
 import type { PaySetting } from '@/types/pay'
 import { app } from './common'
-import { attempt } from './attempt'
-import { brokenReply, recordOf } from './broken-reply'
+import { brokenReply, recordOf, wholeId } from './broken-reply'
 import { decodeQueryValue } from './query'
 import { isSuccess } from './reply'
 
+export interface OrderPayOptions {
+  /** Where the pay setting comes from. */
+  endpoint?: 'shop/api.order/getPayOrder' | 'subscribe/api.order/getPayOrder'
+  /** Which replies carry the setting; the others are failures. */
+  accepts?: (reply: ReplyEnvelope) => boolean
+  /** The page "查看订单" leads to; the order page when not given. */
+  viewRoute?: string
+  /** The page a failed fetch gives way to, from the server's message; the order page when not given. */
+  afterFailure?: (message: string) => string | undefined
+}
+
 /** `orderRoute` is the order page the pay page gives way to, without its query. */
-export function useOrderPay(orderRoute: string) {
+export function useOrderPay(orderRoute: string, options: OrderPayOptions = {}) {
+  const { endpoint = 'shop/api.order/getPayOrder', accepts = isSuccess } = options
   const order_id = ref(0)
   const paySetting = ref<PaySetting>({})
   const timers = usePageTimers()
   const orderPage = () => `${orderRoute}?order_id=${order_id.value}`
 
   onLoad((query: PageQuery) => {
-    const raw = decodeQueryValue(query.order_id)
-    const id = /^\d+$/.test(raw) ? Number(raw) : 0
-    if (!(id >= 1)) {
+    const id = wholeId(decodeQueryValue(query.order_id))
+    if (id === undefined) {
       void showModal({ title: '提示', content: 'ID传值错误.', showCancel: false }).then(leave)
       return
     }
@@ -37,23 +48,28 @@ export function useOrderPay(orderRoute: string) {
   }
 
   async function loadPaySetting(): Promise<void> {
-    // A failed request has been reported by the request layer.
-    const reply = await attempt(post('shop/api.order/getPayOrder', { order_id: order_id.value, platform: app.getPlatform(), scene: 0 }))
-    if (reply) {
+    let message: string
+    try {
+      const reply = await post(endpoint, { order_id: order_id.value, platform: app.getPlatform(), scene: 0 })
       const setting = recordOf<PaySetting>(reply.data)
-      if (isSuccess(reply) && setting) {
+      if (accepts(reply) && setting) {
         paySetting.value = setting
         return
       }
+      message = String(reply.msg ?? '')
       // Without its record the page has nothing to pay: it leaves as when the load fails.
-      if (isSuccess(reply)) brokenReply()
-      else if (reply.msg) showToast({ title: String(reply.msg), icon: 'none', duration: 2000 })
+      if (accepts(reply)) brokenReply()
+      else if (message) showToast({ title: message, icon: 'none', duration: 2000 })
+    } catch (e) {
+      // The request layer has shown why.
+      message = String((e instanceof RequestFailure ? e.envelope?.msg : '') ?? '')
     }
-    timers.timeout(() => app.goPage(orderPage(), -1), 1000)
+    const next = options.afterFailure?.(message) ?? orderPage()
+    timers.timeout(() => app.goPage(next, -1), 1000)
   }
 
   function viewOrder(): void {
-    app.goPage(orderPage(), -1)
+    app.goPage(options.viewRoute ?? orderPage(), -1)
   }
 
   return { order_id, paySetting, viewOrder }
