@@ -7,7 +7,7 @@ const goods = { goods_id: 7, goods_thumb: 'a.png', goods_name: '普洱茶饼', s
 describe('goods tile', () => {
   it.each([
     ['shop', {}, '￥168.00', '选规格'],
-    ['distributor, its own price', { tone: 'channel', price: '128.00' }, '128.00', '加入购物车'],
+    ['distributor, its own price', { tone: 'channel' as const, price: '128.00' }, '128.00', '加入购物车'],
   ])('%s', (_name, props, price, label) => {
     const w = mount(GoodsTile, { props: { goods, layout: 'grid', ...props } })
     expect(w.find('.goods-tile__price').text()).toBe(price)
