@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CheckoutAmounts from './CheckoutAmounts.vue'
 
-const base = { block: 'my-checkout', goodsTotal: '69.90', showBonus: true, bonusMoney: 0, bonusTip: '选择优惠券', feeBusy: false, shippingFee: '8.00', desc: '' }
+const base = {
+  block: 'my-checkout',
+  goodsTotal: '69.90',
+  showBonus: true,
+  bonusMoney: 0,
+  bonusTip: '选择优惠券',
+  feeBusy: false,
+  shippingFee: '8.00',
+  desc: '',
+}
 const rows = (props: Record<string, unknown>) =>
   mount(CheckoutAmounts, { props: { ...base, ...props } })
     .findAll('.van-cell')
