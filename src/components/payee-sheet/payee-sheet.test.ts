@@ -10,7 +10,7 @@ const accounts = [
 
 function sheet(list: PayeeAccount[], current: number) {
   return mount(PayeeSheet, {
-    props: { accounts: list, current, checkedColor: '#fe0079', show: false },
+    props: { accounts: list, current, show: false },
     slots: { account: '<template #account="{ account }">{{ account.payment_name }}</template>' },
   })
 }
