@@ -261,8 +261,8 @@ test.describe('withdrawals', () => {
     await expect(top.locator('.withdraw__available')).toContainText('可置换金额：￥980.00')
     await expect(top.locator('.withdraw__max')).toHaveText('单次最高置换：￥20000.00')
     await top.locator('.withdraw__strip').click()
-    const sheet = page.locator('.withdraw__sheet')
-    await sheet.locator('.withdraw__option', { hasText: '微信(linxiaoman_wx)' }).click()
+    const sheet = page.locator('.payee-sheet')
+    await sheet.locator('.payee-sheet__row', { hasText: '微信(linxiaoman_wx)' }).click()
     await sheet.getByRole('button', { name: '确认选择' }).click()
     await expect(top.locator('.withdraw__strip')).toContainText('微信(linxiaoman_wx)')
 

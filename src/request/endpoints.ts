@@ -59,7 +59,7 @@ import type {
 import type { CategoryMap, GoodsComment, GoodsDetail, GoodsListItem, OfferCheck, ShareImage } from '@/types/goods'
 import type { GoneParcels, MarketRow, ShipmentOffer, StockSummary } from '@/types/market'
 import type { FavourList, LiveRoom, LiveRoomReplay } from '@/types/marketing'
-import type { CenterInfo, LoginReply, MemberInfo, SmsCodeType, SmsCodeReply } from '@/types/member'
+import type { CenterInfo, LoginReply, MemberInfo, PayeeForm, SmsCodeType, SmsCodeReply } from '@/types/member'
 import type { Article, MessageRow, MessageState } from '@/types/message'
 import type { OrderListType, OrderStats, ShippingTrack, ShopOrder } from '@/types/order'
 import type { DividendReply, JudgePayReply, PayCode, PayCodeReply, PayFrom, PaySetting, PayType } from '@/types/pay'
@@ -142,7 +142,7 @@ export interface Endpoints {
   'member/api.passport/register': Endpoint<RegisterForm, LoginReply>
   'member/api.passport/forgetPwd': Endpoint<ResetForm, LoginReply>
   'member/api.users/getUserInfo': Endpoint<NoFields, MemberInfo>
-  'member/api.users/editReceivePay': Endpoint<PayeeFields & { code?: string; edit_weixin_qrcode?: 0 | 1; edit_alipay_qrcode?: 0 | 1 }, Nothing>
+  'member/api.users/editReceivePay': Endpoint<PayeeForm & { code?: string; edit_weixin_qrcode?: 0 | 1; edit_alipay_qrcode?: 0 | 1 }, Nothing>
   'member/api.address/getList': Endpoint<NoFields, { list?: DeliveryAddress[] }>
   'member/api.address/getAddress': Endpoint<{ address_id: Code }, Partial<DeliveryAddress>>
   'member/api.address/add': Endpoint<AddressFields, { address_id?: Code }>
@@ -436,27 +436,6 @@ export interface Endpoints {
     StoreParcelPage & { list?: StoreParcel[] }
   >
   'member/api.sell/cancel_sto_action': Endpoint<{ order_id: Code }, Nothing>
-}
-
-/** The receiving details as the payee pages send them: flags as booleans. */
-type PayeeFields = {
-  weixin_usd: boolean
-  weixin_name: string
-  weixin_account: string
-  weixin_qrcode: string
-  alipay_usd: boolean
-  alipay_name: string
-  alipay_account: string
-  alipay_qrcode: string
-  bank_usd: boolean
-  bank_name: string
-  bank_province: Code
-  bank_city: Code
-  bank_subbranch: string
-  bank_card_number: string
-  bank_user_name: string
-  bank_idcard_munber: string
-  bankRegionText?: string
 }
 
 /** The address editor's fields. */

@@ -47,6 +47,28 @@ export interface PayeeInfo {
   bank_idcard_munber?: string
 }
 
+/** The receiving details as the payee pages edit and send them: flags as booleans. */
+export interface PayeeForm {
+  weixin_usd: boolean
+  weixin_name: string
+  weixin_account: string
+  weixin_qrcode: string
+  alipay_usd: boolean
+  alipay_name: string
+  alipay_account: string
+  alipay_qrcode: string
+  bank_usd: boolean
+  bank_name: string
+  bank_province: number | string
+  bank_city: number | string
+  bank_subbranch: string
+  bank_card_number: string
+  bank_user_name: string
+  bank_idcard_munber: string
+  /** Only when a place is set (`bank_city` above 0). */
+  bankRegionText?: string
+}
+
 /** The member's wallet figures; amounts as the server's decimal text. */
 import type { WalletAccount } from './wallet'
 

@@ -37,3 +37,23 @@ export interface InviterReply {
   user_id?: number | string
   user_name?: string
 }
+
+/** What a sign-in form edits; the pages send it whole with their own fields. */
+export interface SignInModel {
+  mobile: string
+  password: string
+  remember: boolean
+  code: string
+  verifyCode: string
+  /** 0 password, 1 SMS code. */
+  login_type: 0 | 1
+}
+
+/** The site's side of a sign-in form: its brand, whether SMS sign-in is on, where a reset starts. */
+export interface SignInSite {
+  logo: string
+  name: string
+  smsLogin: boolean
+  /** null while resets are off. */
+  forgetRoute: string | null
+}

@@ -260,7 +260,7 @@ describe('withdrawal', () => {
     expect(text()).toContain('提现至：微信(wx_1)')
     button('切换提现帐户').click()
     await flush()
-    topFrame().querySelectorAll<HTMLElement>('.channel-withdraw__row')[1].click()
+    topFrame().querySelectorAll<HTMLElement>('.payee-sheet__row')[1].click()
     button('确认选择').click()
     await flush()
     expect(text()).toContain('提现至：招商银行(**** 5678)')

@@ -1,27 +1,8 @@
 // The receiving details as both payee pages edit them: the whole record is loaded and sent back
 // whole, so each page returns the part it does not show exactly as it came.
-import type { MemberInfo, PayeeInfo } from '@/types/member'
+import type { MemberInfo, PayeeForm, PayeeInfo } from '@/types/member'
 
-export interface PayeeModel {
-  weixin_usd: boolean
-  weixin_name: string
-  weixin_account: string
-  weixin_qrcode: string
-  alipay_usd: boolean
-  alipay_name: string
-  alipay_account: string
-  alipay_qrcode: string
-  bank_usd: boolean
-  bank_name: string
-  bank_province: number | string
-  bank_city: number | string
-  bank_subbranch: string
-  bank_card_number: string
-  bank_user_name: string
-  bank_idcard_munber: string
-  /** Only when a place is set (`bank_city` above 0). */
-  bankRegionText?: string
-}
+export type PayeeModel = PayeeForm
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const flag = (v: unknown) => Number(v) === 1
