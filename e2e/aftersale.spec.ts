@@ -25,7 +25,7 @@ async function openSignedIn(app: AppPage, page: Page, route: string): Promise<vo
 
 test('a request from an order line: the preview follows type and number, a refused picture is left out, the list follows', async ({ app, page, demo }) => {
   await openSignedIn(app, page, `/pages/shop/order/info?order_id=${NUTS_ORDER}`)
-  await app.top().locator('.order-info__after-sale', { hasText: '申请售后' }).click()
+  await app.top().locator('.order-goods-list__after-sale', { hasText: '申请售后' }).click()
   await app.expectRoute(APPLY)
   const top = app.top()
   const money = top.locator('.aftersale-apply__money')

@@ -96,7 +96,7 @@ test.describe('order list', () => {
     await expect(dialog(page)).toContainText('确定取消订单？')
     await dialog(page).getByRole('button', { name: '确定取消' }).click()
     await expect(unpaid.locator('.order-row__status')).toHaveText('已取消')
-    await expect(unpaid.locator('.order-row__button')).toHaveCount(0)
+    await expect(unpaid.locator('.order-row__buttons .order-buttons__button')).toHaveCount(0)
     await expect(unpaid.locator('.order-row__del')).toBeVisible()
     await expect(row(app, WAREHOUSE_UNPAID).locator('.order-row__status')).toHaveText('待付款-等待总店店主审核')
 
@@ -130,7 +130,7 @@ test.describe('order list', () => {
     await dialog(page).getByRole('button', { name: '确定取消' }).click()
     await expect(page.locator('.app-toast', { hasText: '订单已支付，不能取消' })).toBeVisible()
     await expect(unpaid.locator('.order-row__status')).toHaveText('待付款')
-    await expect(unpaid.locator('.order-row__button')).toHaveText(['立即支付', '取消订单'])
+    await expect(unpaid.locator('.order-row__buttons .order-buttons__button')).toHaveText(['立即支付', '取消订单'])
     await expect(unpaid.locator('.order-row__del')).toHaveCount(0)
   })
 
@@ -145,9 +145,9 @@ test.describe('order list', () => {
     await app.expectRoute('/pages/public/pay/paySuccess')
     await app.top().getByRole('button', { name: '查看订单' }).click()
     await app.expectRoute(INFO)
-    await expect(app.top().locator('.order-info__status-text')).toHaveText('待发货')
+    await expect(app.top().locator('.order-info__status .order-status__text')).toHaveText('待发货')
     await expect(app.top().locator('.van-cell', { hasText: '支付方式' })).toContainText('微信支付')
-    await expect(app.top().locator('.order-info__button')).toHaveCount(0)
+    await expect(app.top().locator('.order-info__bar .order-buttons__button')).toHaveCount(0)
   })
 })
 
@@ -156,7 +156,7 @@ test.describe('order page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openSignedIn(app, page, `${INFO}?order_id=${WAREHOUSE_UNPAID}`)
     await expect(app.top().locator('.order-info__bank .van-cell__value')).toHaveText(['中国工商银行', '杭州泰萨沃商贸有限公司', '6222021203004567890'])
-    await expect(app.top().locator('.order-info__button')).toHaveText(['取消订单', '收款账号', '上传凭证'])
+    await expect(app.top().locator('.order-info__bar .order-buttons__button')).toHaveText(['取消订单', '收款账号', '上传凭证'])
     await app.top().locator('[data-action=account]').click()
     const payee = app.top().locator('.payee-popup__box')
     await expect(payee.locator('.payee-popup__title')).toHaveText('店铺支付信息')
@@ -179,14 +179,14 @@ test.describe('order page', () => {
       await app.expectRoute(INFO)
     }
     await expect.poll(async () => (await demo.requests('shop/api.order/info')).length).toBe(3)
-    await app.top().locator('.order-info__proof-pics img').first().click()
+    await app.top().locator('.order-info__facts .order-facts__proof-pics img').first().click()
     await expect(page.locator('.van-image-preview__image')).toHaveCount(1)
   })
 
   test('after-sale links by line, no header for an unknown status, and cancel reloads the header', async ({ app, page, demo }) => {
     await openSignedIn(app, page, `${INFO}?order_id=${FINISHED_AFTER_SALE}`)
-    await expect(app.top().locator('.order-info__after-sale')).toHaveText(['查看售后', '申请售后'])
-    await app.top().locator('.order-info__after-sale', { hasText: '申请售后' }).click()
+    await expect(app.top().locator('.order-goods-list__after-sale')).toHaveText(['查看售后', '申请售后'])
+    await app.top().locator('.order-goods-list__after-sale', { hasText: '申请售后' }).click()
     await app.expectRoute('/pages/shop/aftersale/apply')
     await expect(page).toHaveURL(/rec_id=9002/)
 
@@ -195,11 +195,11 @@ test.describe('order page', () => {
     await expect(app.top().locator('.order-info__status')).toHaveCount(0)
 
     await app.open(`${INFO}?order_id=${RETAIL_UNPAID}`)
-    await expect(app.top().locator('.order-info__status-text')).toHaveText('待付款')
+    await expect(app.top().locator('.order-info__status .order-status__text')).toHaveText('待付款')
     await app.top().locator('[data-action=cancel]').click()
     await expect(dialog(page)).toContainText('确认取消订单？操作后无法撤回.')
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(app.top().locator('.order-info__status-text')).toHaveText('已取消')
+    await expect(app.top().locator('.order-info__status .order-status__text')).toHaveText('已取消')
     await expect(app.top().locator('.van-cell', { hasText: '取消时间' })).toBeVisible()
     expect(await actions(demo)).toEqual([{ order_id: String(RETAIL_UNPAID), type: 'cancel' }])
   })

@@ -94,7 +94,7 @@ test('the detail: proofs listed once however often shown; an empty reason sends 
     await app.expectRoute(INFO)
   }
   await expect.poll(async () => (await demo.requests('shop/api.sell_order/info')).length).toBe(3)
-  await expect(app.top().locator('.review-info__proof-pics img')).toHaveCount(2)
+  await expect(app.top().locator('.review-info__facts .order-facts__proof-pics img')).toHaveCount(2)
 
   const bar = app.top().locator('.review-info__bar button')
   await expect(bar).toHaveText(['确认收款', '拒绝收款', '返回首页'])
@@ -112,14 +112,14 @@ test('the detail: proofs listed once however often shown; an empty reason sends 
   await refuse.getByRole('button', { name: '确定' }).click()
   await expect(bar).toHaveText(['返回首页'])
   expect(await bodies(demo, 'shop/api.sell_order/action')).toEqual([{ order_id: '7002', type: 'nopay', content: '金额不符' }])
-  await expect(app.top().locator('.review-info__refused')).toHaveText('审核失败金额不符')
+  await expect(app.top().locator('.review-info__facts .order-facts__refused')).toHaveText('审核失败金额不符')
 
   // A refused proof sent as text "11" reads the same; an online payment shows its own cells.
   await openOnTop(page, `${INFO}?order_id=7003`)
-  await expect(app.top().locator('.review-info__refused')).toHaveText('审核失败转账金额与订单不符')
+  await expect(app.top().locator('.review-info__facts .order-facts__refused')).toHaveText('审核失败转账金额与订单不符')
   await openOnTop(page, `${INFO}?order_id=7005`)
   await expect(app.top().locator('.van-cell', { hasText: '交易流水号' })).toContainText('4200002026122012345678')
-  await expect(app.top().locator('.review-info__proof')).toHaveCount(0)
+  await expect(app.top().locator('.review-info__facts .order-facts__proof')).toHaveCount(0)
   // Every piece under after-sale: "查看售后".
   await openOnTop(page, `${INFO}?order_id=7006`)
   await expect(app.top().locator('.review-info__status')).toContainText('已入仓您购买的商品已自动发往云仓！')

@@ -42,7 +42,7 @@ function server(action: unknown = { code: 1, data: {} }) {
 }
 
 const row = (id: number) => topFrame().querySelector(`[data-order-id="${id}"]`)!
-const buttonsOf = (id: number) => [...row(id).querySelectorAll('.order-row__button')].map((b) => b.textContent?.trim())
+const buttonsOf = (id: number) => [...row(id).querySelectorAll('.order-row__buttons .order-buttons__button')].map((b) => b.textContent?.trim())
 
 describe('order list', () => {
   it.each([

@@ -79,7 +79,7 @@ describe('order page', () => {
       'shop/api.order/getPayOrder': () => (orderUp ? { body: { code: -1, msg: '稍后再试' } } : { body: { code: 1, data: PAY_SETTING } }),
     })
     await openPage('/pages/shop/order/info?order_id=31', 'top')
-    await vi.waitFor(() => expect(texts('.order-info__status-text')).toEqual(['待付款']))
+    await vi.waitFor(() => expect(texts('.order-info__status .order-status__text')).toEqual(['待付款']))
     expect(net.to('shop/api.order/getPayOrder')).toEqual([{ order_id: '31', platform: 'APP', scene: '0' }])
     expect(texts('.order-info__bank .van-cell__value')).toEqual(['', '', ''])
 
@@ -88,7 +88,7 @@ describe('order page', () => {
     navigateBack(1)
     await vi.waitFor(() => expect(texts('.order-info__bank .van-cell__value')).toEqual(['中国工商银行', '泰萨沃', '6222']))
     expect(net.to('shop/api.order/info')).toHaveLength(2)
-    expect(texts('.order-info__refused')).toEqual(['审核失败金额不符'])
+    expect(texts('.order-info__facts .order-facts__refused')).toEqual(['审核失败金额不符'])
   })
 
   it('shown three times, the viewer gets each proof picture once, from the one tapped', async () => {
@@ -99,8 +99,8 @@ describe('order page', () => {
       navigateTo('/pages/public/indexa')
       navigateBack(1)
     }
-    await vi.waitFor(() => expect(topFrame().querySelectorAll('.order-info__proof-pics img')).toHaveLength(2))
-    topFrame().querySelectorAll<HTMLElement>('.order-info__proof-pics img')[1].click()
+    await vi.waitFor(() => expect(topFrame().querySelectorAll('.order-info__facts .order-facts__proof-pics img')).toHaveLength(2))
+    topFrame().querySelectorAll<HTMLElement>('.order-info__facts .order-facts__proof-pics img')[1].click()
     expect(show).toHaveBeenCalledWith([expect.stringMatching(/a\.png$/), expect.stringMatching(/b\.png$/)], 1)
   })
 

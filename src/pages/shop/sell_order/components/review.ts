@@ -2,17 +2,11 @@
 // the amount rows by their conditions. Amounts as the server sent them.
 import { asSent } from '@/common/money'
 import { equalsOne } from '@/common/flags'
-import { isCode } from '@/common/shop-order'
+import { isCode, type StatusHeader } from '@/common/shop-order'
 import type { ShopOrder } from '@/types/order'
 
-export type ReviewMark = 'pay' | 'wait' | 'receive' | 'wrong' | 'right'
-export interface ReviewHeader {
-  mark: ReviewMark
-  line?: string
-}
-
 const IN_TRANSIT = '您的商品已经火速运输中，请耐心等待！'
-const HEADERS: Record<string, ReviewHeader> = {
+const HEADERS: Record<string, StatusHeader> = {
   待付款: { mark: 'pay', line: '立即付款将你的宝贝带回家吧！' },
   付款待审核: { mark: 'pay', line: '已提交线下支付凭证，我们将尽快审核！' },
   待发货: { mark: 'wait', line: '您的商品还在打包中，请耐心等待！' },
@@ -25,7 +19,7 @@ const HEADERS: Record<string, ReviewHeader> = {
 }
 
 /** The header of a status text the review knows; undefined (no header) for any other. */
-export function reviewHeader(ostatus: unknown): ReviewHeader | undefined {
+export function reviewHeader(ostatus: unknown): StatusHeader | undefined {
   return typeof ostatus === 'string' && Object.hasOwn(HEADERS, ostatus) ? HEADERS[ostatus] : undefined
 }
 
