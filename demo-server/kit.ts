@@ -103,6 +103,12 @@ export function paged<T>(rows: T[], p: unknown, pageSize = 10, extra: Record<str
   }
 }
 
+/** The paths of a comma-separated upload field (`fileList`), blanks dropped. */
+export const pathList = (v: unknown): string[] =>
+  String(v ?? '')
+    .split(',')
+    .filter(Boolean)
+
 export const num = (v: unknown, fallback = 0): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : fallback

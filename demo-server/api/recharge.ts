@@ -2,7 +2,7 @@
 // pay chain pays; offline: a purchase waiting for review with its proof), and the month's records.
 // The vouchers a member holds are those held before plus every paid purchase. The price is
 // computed here from the voucher amount, exactly, whatever amount the app sends.
-import { defineRoutes, defineSlice, fail, ok, yuan, type Ctx } from '../kit'
+import { defineRoutes, defineSlice, fail, ok, yuan, type Ctx, pathList } from '../kit'
 import { signedIn, type DemoMember } from '../members'
 import { accountsOf, type ShopOrderRecord } from '../orders'
 import { RECHARGE_DISCOUNT, SEED_RECHARGES, VOUCHERS_HELD, rechargePayee } from '../fixtures/recharges'
@@ -134,9 +134,7 @@ export const routes = defineRoutes({
     const order: RechargeOrder = { ...base, goods_cents: money, due_cents: money, receipt_cents: receipt, remark: String(f.remark ?? ''), method: '' }
     if (payCode === 'offline') {
       if (f.type !== '1') return fail('线上购买不支持线下转账')
-      const proof = String(f.fileList ?? '')
-        .split(',')
-        .filter(Boolean)
+      const proof = pathList(f.fileList)
       if (proof.length === 0) return fail('请上传付款凭证')
       order.proof = proof
       order.pay_status = 2
