@@ -6,7 +6,7 @@ import { defineRoutes, defineSlice, fail, nowText, ok, paged, yuan, cents, type 
 import { members, signedIn, type DemoMember } from '../members'
 import { distributorOf } from '../channel'
 import type { DemoDistributor } from '../fixtures/channel'
-import type { ShopOrderRecord } from '../orders'
+import { newShopOrder, type ShopOrderRecord } from '../orders'
 
 const NOT_DISTRIBUTOR = '您还不是代理会员'
 type Balance = 'balance_money' | 'goods_money' | 'uplevel_goods_money' | 'earnest_money'
@@ -89,32 +89,22 @@ function seedLogs(userId: number): Record<Balance, LogRow[]> {
 let nextOrderId = 52000001
 function recharge(userId: number, type: RechargeType, amountCents: number, payCode: string, status: number, addTime: string, remark = ''): ChannelRecharge {
   const id = nextOrderId++
-  return {
+  return newShopOrder({
     order_id: id,
     order_sn: `QD${addTime.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`,
     user_id: userId,
     order_type: 1,
-    lines: [],
     goods_cents: amountCents,
-    shipping_cents: 0,
-    bonus_cents: 0,
-    stock_cents: 0,
     due_cents: status === 9 ? 0 : amountCents,
-    integral: 0,
-    address_id: 0,
-    buy_msg: '',
-    used_bonus_id: 0,
     pay_status: status === 9 ? 1 : 0,
     pay_code: payCode,
-    provider_pending: false,
-    proof: [],
     add_time: addTime,
     type,
     amount_cents: amountCents,
     remark,
     status,
     check_remark: status === 1 ? '凭证金额与充值金额不符' : '',
-  }
+  })
 }
 
 function seedRecharges(userId: number): ChannelRecharge[] {

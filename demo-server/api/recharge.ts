@@ -4,7 +4,7 @@
 // computed here from the voucher amount, exactly, whatever amount the app sends.
 import { defineRoutes, defineSlice, fail, ok, yuan, type Ctx, pathList } from '../kit'
 import { signedIn, type DemoMember } from '../members'
-import { accountsOf, type ShopOrderRecord } from '../orders'
+import { accountsOf, newShopOrder, type ShopOrderRecord } from '../orders'
 import { RECHARGE_DISCOUNT, SEED_RECHARGES, VOUCHERS_HELD, rechargePayee } from '../fixtures/recharges'
 
 export interface RechargeOrder extends ShopOrderRecord {
@@ -39,27 +39,14 @@ export function priceCents(receiptCents: number, discount = RECHARGE_DISCOUNT): 
 }
 
 function blankOrder(id: number, userId: number, addTime: string): Omit<RechargeOrder, 'receipt_cents' | 'remark' | 'method'> {
-  return {
+  return newShopOrder({
     order_id: id,
     order_sn: `CZ${addTime.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-6)}`,
     user_id: userId,
     order_type: 1,
-    lines: [],
     goods_cents: 0,
-    shipping_cents: 0,
-    bonus_cents: 0,
-    stock_cents: 0,
-    due_cents: 0,
-    integral: 0,
-    address_id: 0,
-    buy_msg: '',
-    used_bonus_id: 0,
-    pay_status: 0,
-    pay_code: '',
-    provider_pending: false,
-    proof: [],
     add_time: addTime,
-  }
+  })
 }
 
 function seed(): RechargeOrder[] {
