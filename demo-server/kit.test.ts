@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { deliveryFields, pathList } from './kit'
+import { specGroups } from './fixtures/specs'
+
+describe('stand-in reply helpers', () => {
+  it.each([
+    ['a.jpg,b.jpg', ['a.jpg', 'b.jpg']],
+    ['a.jpg,,b.jpg,', ['a.jpg', 'b.jpg']],
+    ['', []],
+    [undefined, []],
+  ])('upload field %j reads as %j', (field, paths) => {
+    expect(pathList(field)).toEqual(paths)
+  })
+
+  it('an order with no address or shipment yet has blank delivery fields', () => {
+    expect(deliveryFields(undefined, undefined)).toEqual({
+      consignee: '',
+      mobile: '',
+      merger_name: '',
+      address: '',
+      shipping_id: 0,
+      shipping_name: '',
+      invoice_no: '',
+      _shipping_time: '',
+    })
+  })
+
+  it('sku groups keep their order, and each value sits under its own group', () => {
+    expect(
+      specGroups([
+        [4, '包装', { 42: '礼盒装', 41: '单饼' }],
+        [3, '年份', { 31: '2018年' }],
+      ]),
+    ).toEqual({
+      specList: [
+        { id: 4, name: '包装' },
+        { id: 3, name: '年份' },
+      ],
+      specChildList: [
+        { id: 41, pid: 4, name: '单饼' },
+        { id: 42, pid: 4, name: '礼盒装' },
+        { id: 31, pid: 3, name: '2018年' },
+      ],
+    })
+  })
+})
