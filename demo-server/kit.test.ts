@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deliveryFields, pathList } from './kit'
+import { deliveryFields, onTab, pathList } from './kit'
 import { specGroups } from './fixtures/specs'
 
 describe('stand-in reply helpers', () => {
@@ -10,6 +10,16 @@ describe('stand-in reply helpers', () => {
     [undefined, []],
   ])('upload field %j reads as %j', (field, paths) => {
     expect(pathList(field)).toEqual(paths)
+  })
+
+  it.each([
+    ['all', 'fail', true],
+    ['fail', 'fail', true],
+    ['fail', 'complete', false],
+    ['2', 2, true],
+    ['', 'fail', false],
+  ])('tab %j lists a row of tab %j: %s', (asked, rowTab, listed) => {
+    expect(onTab(asked, rowTab)).toBe(listed)
   })
 
   it('an order with no address or shipment yet has blank delivery fields', () => {

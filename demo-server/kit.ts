@@ -134,6 +134,9 @@ export const deliveryFields = (address: ReceiverAddress | undefined, shipped: Sh
   _shipping_time: shipped?.time ?? '',
 })
 
+/** Whether a row of tab `rowTab` is listed on the tab asked for: "all" lists every row. */
+export const onTab = (asked: string, rowTab: unknown): boolean => asked === 'all' || String(rowTab) === asked
+
 export const num = (v: unknown, fallback = 0): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : fallback

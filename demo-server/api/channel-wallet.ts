@@ -2,7 +2,7 @@
 // the member's payee details), fee quotes and withdrawals, and recharges. Withdrawals take from
 // the wallet points at once; a recharge adds to its balance once paid online (the stand-in
 // cashier's hand-out counts as paid) or once an offline one is approved (`channelRechargeReview`).
-import { defineRoutes, defineSlice, fail, nowText, ok, paged, yuan, cents, type Controls, type Ctx, type ReplyBody } from '../kit'
+import { defineRoutes, defineSlice, fail, nowText, ok, onTab, paged, yuan, cents, type Controls, type Ctx, type ReplyBody } from '../kit'
 import { members, signedIn, type DemoMember } from '../members'
 import { distributorOf } from '../channel'
 import type { DemoDistributor } from '../fixtures/channel'
@@ -288,7 +288,7 @@ export const routes = defineRoutes({
     const state = ctx.fields.state ?? 'all'
     const kind = ctx.fields.rewardType ?? 'all'
     const rows = w.rewards
-      .filter((r) => (state === 'all' || r.state === state) && (kind === 'all' || String(r.kind) === kind))
+      .filter((r) => onTab(state, r.state) && onTab(kind, r.kind))
       .map((r) => ({
         reward_name: r.reward_name,
         reward_money: yuan(r.cents),
@@ -335,7 +335,7 @@ export const routes = defineRoutes({
     const state = ctx.fields.state ?? 'all'
     const text = { waitCheck: '待审核', complete: '已完成', fail: '已失败' }
     const rows = w.withdrawals
-      .filter((x) => state === 'all' || x.state === state)
+      .filter((x) => onTab(state, x.state))
       .map((x) => ({
         account_type: x.account_type,
         arrival_money: yuan(x.arrival_cents),

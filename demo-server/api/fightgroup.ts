@@ -1,7 +1,7 @@
 // Group buying: activities in each phase, dated from the stand-in's clock (taken when the state is
 // first read, or set by a test), with dates written in China's time (UTC+8, no summer time); the
 // opened groups, and the group orders placed into them (shop orders that carry their group).
-import { cents, defineRoutes, defineSlice, fail, num, ok, paged, yuan, type Controls, type Ctx } from '../kit'
+import { cents, defineRoutes, defineSlice, fail, num, ok, onTab, paged, yuan, type Controls, type Ctx } from '../kit'
 import { signedIn, type DemoMember } from '../members'
 import { newOrderId, newShopOrder, orderOf, shopOrders, type OrderLine, type ShopOrderRecord } from '../orders'
 import { demoPic } from '../fixtures/pictures'
@@ -370,7 +370,7 @@ export const routes = defineRoutes({
   'fightgroup/api.order/getList': signedIn((ctx, member) => {
     const top = num(ctx.fields.topType)
     const type = String(ctx.fields.type ?? 'all')
-    const rows = groupOrdersOf(ctx, member).filter((o) => (top === 1) === isLeader(ctx, o, member) && (type === 'all' || tabOfGroupOrder(ctx, o) === type))
+    const rows = groupOrdersOf(ctx, member).filter((o) => (top === 1) === isLeader(ctx, o, member) && onTab(type, tabOfGroupOrder(ctx, o)))
     const page = paged(rows, num(ctx.fields.p), 2)
     return ok({ ...page, list: page.list.map((o) => orderView(ctx, o)) })
   }),
