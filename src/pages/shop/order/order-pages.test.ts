@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, reLaunch } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/runtime'
 import { setStorageSync } from '@/platform/storage'
-import { setAuthCode } from '@/common/auth'
 import { app } from '@/common/common'
 import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([BELOW, 'pages/public/indexa', 'pages/shop/order/info', 'pages/shop/order/shippingLog'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  reLaunch('/' + BELOW)
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/' + BELOW, signedIn: true })
 
 const OFFLINE_REFUSED = {
   order_id: 31,
