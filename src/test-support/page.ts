@@ -91,6 +91,8 @@ export interface PageTestStart {
   on: string
   /** With a stored token, as a signed-in member. */
   signedIn?: boolean
+  /** Console warnings go through (else they are hushed). */
+  showWarnings?: boolean
   /** Where the fake clock starts (else now). */
   now?: Date
   /** Stored values, set before the start page opens. */
@@ -104,7 +106,7 @@ export interface PageTestStart {
 export function startPagesOn(start: PageTestStart): void {
   beforeEach(() => {
     vi.useFakeTimers(start.now ? { now: start.now } : undefined)
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    if (!start.showWarnings) vi.spyOn(console, 'warn').mockImplementation(() => {})
     if (start.signedIn) setAuthCode('t')
     for (const [key, value] of Object.entries(start.storage ?? {})) setStorageSync(key as StorageKey, value as never)
     reLaunch(start.on)

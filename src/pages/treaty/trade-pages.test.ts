@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/runtime'
 import { overlays } from '@/platform/ui'
 import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([
@@ -17,15 +16,7 @@ preloadPages([
   'pages/treaty/user_info',
 ])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-  reLaunch('/' + BELOW)
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/' + BELOW, signedIn: true, showWarnings: true })
 
 type Reply = { status?: number; body: unknown }
 function server(replies: Record<string, Reply | ((req: SentRequest) => Reply)>) {
