@@ -87,8 +87,8 @@ export function closePages(): void {
 }
 
 export interface PageTestStart {
-  /** The route every test starts on. */
-  on: string
+  /** The route every test starts on (else the stack is left as it was). */
+  on?: string
   /** With a stored token, as a signed-in member. */
   signedIn?: boolean
   /** Console warnings go through (else they are hushed). */
@@ -109,7 +109,7 @@ export function startPagesOn(start: PageTestStart): void {
     if (!start.showWarnings) vi.spyOn(console, 'warn').mockImplementation(() => {})
     if (start.signedIn) setAuthCode('t')
     for (const [key, value] of Object.entries(start.storage ?? {})) setStorageSync(key as StorageKey, value as never)
-    reLaunch(start.on)
+    if (start.on) reLaunch(start.on)
   })
   afterEach(() => {
     closePages()
