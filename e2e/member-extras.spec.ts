@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, TINY_PNG } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
 
 /** The second demo member (13900000000): not signed yet. */
@@ -187,7 +187,6 @@ test('"取消" tapped twice takes a favourite out with one request; one un-favou
 })
 
 test('feedback with two pictures is sent and its detail shows them', async ({ app, page, demo }) => {
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   await startSignedIn(app, page, '/pages/member/comment/my')
   const top = () => app.top()
   await expect(top().locator('.feedback-row').first()).toContainText('物流太慢了')
@@ -195,9 +194,9 @@ test('feedback with two pictures is sent and its detail shows them', async ({ ap
   await app.expectRoute('/pages/member/comment/post')
   await top().getByPlaceholder('请输入您的反馈内容~').fill('退货入口<b>不好找</b>')
   const file = top().locator('input[type=file]')
-  await file.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: png })
+  await file.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect(top().locator('.van-uploader__preview')).toHaveCount(1)
-  await file.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: png })
+  await file.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect(top().locator('.van-uploader__preview')).toHaveCount(2)
   await expect(top().locator('.van-uploader__mask')).toHaveCount(0)
   await top().getByRole('button', { name: '立即提交' }).click()

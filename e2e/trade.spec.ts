@@ -2,13 +2,12 @@
 // pays outside the app and sends proof; the seller turns proof down or confirms the money, and
 // takes an ungrabbed parcel off the market.
 import type { Page } from '@playwright/test'
-import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, TINY_PNG, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
 
 /** The seller of every market parcel (13900000000). */
 const SELLER_TOKEN = 'demo-token-13900000000'
 const MALL = '/pages/subscribe/index'
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.app-modal:visible')
@@ -62,7 +61,7 @@ test('the buyer grabs a parcel, sends two of three proofs and finds the trade un
   await expect(toast(page, '请上传付款凭证.')).toBeVisible()
   const upload = top.locator('.van-uploader__input')
   for (const name of ['a.png', 'b.png', 'c.png']) {
-    await upload.setInputFiles({ name, mimeType: 'image/png', buffer: png })
+    await upload.setInputFiles({ name, mimeType: 'image/png', buffer: TINY_PNG })
     await expect(top.locator('.van-uploader__preview-image')).toHaveCount(['a.png', 'b.png', 'c.png'].indexOf(name) + 1)
   }
   await expect(top.locator('.van-uploader__upload')).toBeHidden()

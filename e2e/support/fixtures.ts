@@ -82,6 +82,9 @@ export class AppPage {
 
 export { expect }
 
+/** A 1×1 PNG picture, for uploads. */
+export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
 /** The demo member's token (13800000000), accepted by the stand-in server from the start. */
 export const DEMO_TOKEN = 'demo-token-13800000000'
 
