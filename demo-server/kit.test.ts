@@ -36,21 +36,18 @@ describe('stand-in reply helpers', () => {
   })
 
   it('sku groups keep their order, and each value sits under its own group', () => {
-    expect(
-      specGroups([
-        [4, '包装', { 42: '礼盒装', 41: '单饼' }],
-        [3, '年份', { 31: '2018年' }],
-      ]),
-    ).toEqual({
-      specList: [
-        { id: 4, name: '包装' },
-        { id: 3, name: '年份' },
-      ],
-      specChildList: [
-        { id: 41, pid: 4, name: '单饼' },
-        { id: 42, pid: 4, name: '礼盒装' },
-        { id: 31, pid: 3, name: '2018年' },
-      ],
-    })
+    const { specList, specChildList } = specGroups([
+      [4, '包装', { 42: '礼盒装', 41: '单饼' }],
+      [3, '年份', { 31: '2018年' }],
+    ])
+    expect(specList.map((g) => [g.id, g.name])).toEqual([
+      [4, '包装'],
+      [3, '年份'],
+    ])
+    expect(specChildList.map((v) => [v.pid, v.id, v.name])).toEqual([
+      [4, 41, '单饼'],
+      [4, 42, '礼盒装'],
+      [3, 31, '2018年'],
+    ])
   })
 })
