@@ -2,6 +2,7 @@
 // goods type, with and without specs, an offer with an end time, comments and favourites.
 import { defineSlice, yuan, cents, type DemoState } from './kit'
 import { demoPic } from './fixtures/pictures'
+import { specGroups } from './fixtures/specs'
 
 export interface DemoCategory {
   id: number
@@ -158,18 +159,10 @@ function seedGoods(): DemoGoods[] {
       collect_count: 418,
       add_order: 9,
       desc: desc('轻羽速干T恤', 215, ['采用冰感速干面料，吸湿排汗，运动后依然清爽。', '立体剪裁，男女同款，M 至 XL 多尺码可选。']),
-      specList: [
-        { id: 1, name: '颜色' },
-        { id: 2, name: '尺码' },
-      ],
-      specChildList: [
-        { id: 11, pid: 1, name: '曜石黑' },
-        { id: 12, pid: 1, name: '雾霾蓝' },
-        { id: 13, pid: 1, name: '樱花粉' },
-        { id: 21, pid: 2, name: 'M' },
-        { id: 22, pid: 2, name: 'L' },
-        { id: 23, pid: 2, name: 'XL' },
-      ],
+      ...specGroups([
+        [1, '颜色', { 11: '曜石黑', 12: '雾霾蓝', 13: '樱花粉' }],
+        [2, '尺码', { 21: 'M', 22: 'L', 23: 'XL' }],
+      ]),
       sub_goods: skus(
         [
           [11, 12, 13],
@@ -198,17 +191,10 @@ function seedGoods(): DemoGoods[] {
       add_order: 3,
       show_stock_num: 0,
       desc: desc('古树普洱', 25, ['精选勐海古树春料，石磨压制，干仓存放。', '冲泡建议：沸水洗茶一次，前五泡快出汤。']),
-      specList: [
-        { id: 3, name: '年份' },
-        { id: 4, name: '包装' },
-      ],
-      specChildList: [
-        { id: 31, pid: 3, name: '2018年' },
-        { id: 32, pid: 3, name: '2020年' },
-        { id: 33, pid: 3, name: '2022年' },
-        { id: 41, pid: 4, name: '单饼' },
-        { id: 42, pid: 4, name: '礼盒装' },
-      ],
+      ...specGroups([
+        [3, '年份', { 31: '2018年', 32: '2020年', 33: '2022年' }],
+        [4, '包装', { 41: '单饼', 42: '礼盒装' }],
+      ]),
       // 2018 is sold through: no price, so it never shows.
       sub_goods: skus(
         [
@@ -320,19 +306,11 @@ function seedGoods(): DemoGoods[] {
       collect_count: 301,
       add_order: 8,
       desc: desc('双肩电脑包', 25, ['防泼水面料，独立电脑仓，适配 14 至 15.6 英寸笔记本。']),
-      specList: [
-        { id: 5, name: '颜色' },
-        { id: 6, name: '尺寸' },
-        { id: 7, name: '版本' },
-      ],
-      specChildList: [
-        { id: 51, pid: 5, name: '深空灰' },
-        { id: 52, pid: 5, name: '藏青' },
-        { id: 61, pid: 6, name: '14英寸' },
-        { id: 62, pid: 6, name: '15.6英寸' },
-        { id: 71, pid: 7, name: '标准版' },
-        { id: 72, pid: 7, name: 'USB充电版' },
-      ],
+      ...specGroups([
+        [5, '颜色', { 51: '深空灰', 52: '藏青' }],
+        [6, '尺寸', { 61: '14英寸', 62: '15.6英寸' }],
+        [7, '版本', { 71: '标准版', 72: 'USB充电版' }],
+      ]),
       sub_goods: skus(
         [
           [51, 52],
@@ -378,11 +356,7 @@ function seedGoods(): DemoGoods[] {
       collect_count: 910,
       add_order: 10,
       desc: desc('降噪耳机', 230, ['双馈降噪，通透模式一键切换，支持无线充电。']),
-      specList: [{ id: 8, name: '颜色' }],
-      specChildList: [
-        { id: 81, pid: 8, name: '月光白' },
-        { id: 82, pid: 8, name: '星空黑' },
-      ],
+      ...specGroups([[8, '颜色', { 81: '月光白', 82: '星空黑' }]]),
       sub_goods: skus(
         [[81, 82]],
         1001,

@@ -2,7 +2,7 @@
 // purchase type, and the orders between a buying distributor and the supplying superior. The
 // order's state moves with the actions of both sides; its flags follow from the state and from
 // who asks.
-import { defineSlice, nowText, yuan, type Ctx, type DemoState } from './kit'
+import { defineSlice, deliveryFields, nowText, yuan, type Ctx, type DemoState, type ReceiverAddress } from './kit'
 import type { ShopOrderRecord } from './orders'
 import { distributorOf } from './channel'
 import { members } from './members'
@@ -297,12 +297,8 @@ const nameOf = (state: Ctx | DemoState, userId: number): string =>
   userId === TOP_SUPPLIER.user_id ? TOP_SUPPLIER.name : (members.of(state).list.find((m) => m.user_id === userId)?.real_name ?? '')
 
 /** The order as `viewer` sees it: the flags say what the viewer may do. */
-export function orderView(
-  ctx: Ctx,
-  order: DemoChannelOrder,
-  viewer: number,
-  address?: { consignee: string; mobile: string; merger_name: string; address: string },
-) {
+export function orderView(ctx: Ctx, order: DemoChannelOrder, viewer: number, address?: ReceiverAddress) {
+  const shipped = order.shipping
   const buyer = order.user_id === viewer
   const supplier = order.supply_uid === viewer
   const unpaid = order.state === 2 || (order.purchase_type === 3 && order.state === 1)
@@ -332,14 +328,7 @@ export function orderView(
     shipping_fee: yuan(order.shipping_cents),
     order_amount: yuan(orderTotalCents(order)),
     buyer_message: order.buyer_message,
-    consignee: address?.consignee ?? '',
-    mobile: address?.mobile ?? '',
-    merger_name: address?.merger_name ?? '',
-    address: address?.address ?? '',
-    shipping_id: order.shipping?.id ?? 0,
-    shipping_name: order.shipping?.name ?? '',
-    invoice_no: order.shipping?.invoice_no ?? '',
-    _shipping_time: order.shipping?.time ?? '',
+    ...deliveryFields(address, shipped && { shipping_id: shipped.id, shipping_name: shipped.name, invoice_no: shipped.invoice_no, time: shipped.time }),
     user_id: order.user_id,
     user_name: nameOf(ctx, order.user_id),
     supply_uid: order.supply_uid,

@@ -103,6 +103,40 @@ export function paged<T>(rows: T[], p: unknown, pageSize = 10, extra: Record<str
   }
 }
 
+/** The paths of a comma-separated upload field (`fileList`), blanks dropped. */
+export const pathList = (v: unknown): string[] =>
+  String(v ?? '')
+    .split(',')
+    .filter(Boolean)
+
+export interface ReceiverAddress {
+  consignee: string
+  mobile: string
+  merger_name: string
+  address: string
+}
+export interface Shipped {
+  shipping_id: number
+  shipping_name: string
+  invoice_no: string
+  time: string
+}
+
+/** Where an order goes and how it was sent, as order pages read them: blanks until known. */
+export const deliveryFields = (address: ReceiverAddress | undefined, shipped: Shipped | undefined) => ({
+  consignee: address?.consignee ?? '',
+  mobile: address?.mobile ?? '',
+  merger_name: address?.merger_name ?? '',
+  address: address?.address ?? '',
+  shipping_id: shipped?.shipping_id ?? 0,
+  shipping_name: shipped?.shipping_name ?? '',
+  invoice_no: shipped?.invoice_no ?? '',
+  _shipping_time: shipped?.time ?? '',
+})
+
+/** Whether a row of tab `rowTab` is listed on the tab asked for: "all" lists every row. */
+export const onTab = (asked: string, rowTab: unknown): boolean => asked === 'all' || String(rowTab) === asked
+
 export const num = (v: unknown, fallback = 0): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : fallback

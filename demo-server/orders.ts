@@ -72,6 +72,28 @@ export interface ShopOrderRecord {
   group?: { pid: number; pay_by: number }
 }
 
+type OrderStart = Pick<ShopOrderRecord, 'order_id' | 'order_sn' | 'user_id' | 'order_type' | 'goods_cents' | 'add_time'> & Partial<ShopOrderRecord>
+
+/** An unpaid order record: nothing shipped, taken off or proved unless given, all of its goods due. */
+export function newShopOrder<T extends OrderStart>(o: T): ShopOrderRecord & T {
+  return {
+    lines: [],
+    shipping_cents: 0,
+    bonus_cents: 0,
+    stock_cents: 0,
+    due_cents: o.goods_cents,
+    integral: 0,
+    address_id: 0,
+    buy_msg: '',
+    used_bonus_id: 0,
+    pay_status: 0,
+    pay_code: '',
+    provider_pending: false,
+    proof: [],
+    ...o,
+  }
+}
+
 export const shopOrders = defineSlice('shop-orders', () => ({ next: 1, list: seedOrders() as ShopOrderRecord[] }))
 
 export function orderOf(ctx: Ctx, userId: number, id: unknown): ShopOrderRecord | undefined {

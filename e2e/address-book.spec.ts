@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage } from './support/fixtures'
+import { test, expect, type AppPage } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 /** Opens a route on top of the stack, as a link inside the app would. */
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
-
-async function signedIn(app: AppPage, page: Page, route: string) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  await signInAsDemoMember(page)
-  // A fresh start of the app, signed in, with the route as its only page.
-  await page.goto('about:blank')
-  await app.open(route)
-}
 
 function row(app: AppPage, name: string): Locator {
   return app.top().locator('.address-row').filter({ hasText: name })
@@ -43,7 +35,7 @@ function editor(app: AppPage) {
 }
 
 test('adding an address with the region picker as the default, then editing it', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/address/list')
+  await startSignedIn(app, page, '/pages/member/address/list')
   await expect(row(app, '林晓曼').getByText('默认')).toBeVisible()
   await app.top().getByRole('button', { name: '添加新地址' }).click()
   await app.expectRoute('/pages/member/address/manage')
@@ -125,7 +117,7 @@ test('adding an address with the region picker as the default, then editing it',
 })
 
 test('a swipe deletes at once; a refused delete keeps the row; the stored address_id stays', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/address/list')
+  await startSignedIn(app, page, '/pages/member/address/list')
   await page.evaluate(() => localStorage.setItem('tessavo:address_id', '102'))
   await demo.script({ endpoint: 'member/api.address/delete', code: -1, msg: '该地址有未完成的订单，暂不能删除' })
   const target = row(app, '林建国')
@@ -144,7 +136,7 @@ test('a swipe deletes at once; a refused delete keeps the row; the stored addres
 })
 
 test('picking an address for a checkout stores its id and goes back; outside pick mode a tap does nothing', async ({ app, page }) => {
-  await signedIn(app, page, '/pages/shop/flow/checkOut')
+  await startSignedIn(app, page, '/pages/shop/flow/checkOut')
   await openOnTop(page, '/pages/member/address/list')
   await row(app, '林建国').getByText('文三路').click()
   await page.waitForTimeout(300)
@@ -161,7 +153,7 @@ test('picking an address for a checkout stores its id and goes back; outside pic
 })
 
 test('the editor a checkout opens directly saves a bare address and goes back after 800 ms', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pagesA/fightgroup/checkOut')
+  await startSignedIn(app, page, '/pagesA/fightgroup/checkOut')
   await page.clock.install()
   await openOnTop(page, '/pages/member/address/manage?source=1&from=shop')
   const e = editor(app)
@@ -181,7 +173,7 @@ test('the editor a checkout opens directly saves a bare address and goes back af
 })
 
 test('an editor link whose record does not parse says so and goes back; one with extra fields sends only the address', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/shop/flow/checkOut')
+  await startSignedIn(app, page, '/pages/shop/flow/checkOut')
   await openOnTop(page, '/pages/member/address/manage?type=edit&data=%7B%22address_id%22%3A')
   const dialog = page.locator('.van-dialog').filter({ hasText: '传值错误.' })
   await expect(dialog).toBeVisible()

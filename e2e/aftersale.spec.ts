@@ -1,7 +1,7 @@
 // After-sale service on the stand-in's seeded orders: the request form from an order line, the
 // tabbed list, and the detail with the return parcel.
 import type { Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage } from './support/fixtures'
+import { test, expect, signInAsDemoMember, TINY_PNG, type AppPage } from './support/fixtures'
 
 const APPLY = '/pages/shop/aftersale/apply'
 const LIST = '/pages/shop/aftersale/index'
@@ -12,7 +12,6 @@ const OPEN_REQUEST_LINE = 9008 // a line with a request under way
 const ACCEPTED = 703 // state 2, its reason carries script
 const REFUSED = 704 // state 1 on line 9003
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
@@ -44,7 +43,7 @@ test('a request from an order line: the preview follows type and number, a refus
   await expect(top.locator('.van-stepper__input')).toHaveValue('3')
 
   const file = top.locator('input[type=file]')
-  await file.setInputFiles({ name: 'damage.png', mimeType: 'image/png', buffer: png })
+  await file.setInputFiles({ name: 'damage.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect(top.locator('.van-uploader__preview')).toHaveCount(1)
   await file.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
   await expect(toast(page, '只能上传图片文件')).toBeVisible()

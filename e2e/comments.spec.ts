@@ -1,8 +1,7 @@
 // Goods comments: all comments of a goods page by page, and the member commenting on a bought line.
 import type { Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage } from './support/fixtures'
+import { test, expect, signInAsDemoMember, TINY_PNG, type AppPage } from './support/fixtures'
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const body = (app: AppPage) => app.top().locator('.page-frame__body')
 // The list end is met when the page scrolls into its last stretch, so each arrival comes from above it.
@@ -53,9 +52,9 @@ test('"立即评论" → a comment with pictures → the member\'s lines → "�
   await expect(top.locator('.comment-goods__name')).toHaveText('云南勐海古树普洱茶饼 357g')
   await top.getByPlaceholder('请输入您的评价~').fill('茶香浓郁，回甘明显')
   const file = top.locator('input[type=file]')
-  await file.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: png })
+  await file.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect(top.locator('.van-uploader__preview')).toHaveCount(1)
-  await file.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: png })
+  await file.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect(top.locator('.van-uploader__preview')).toHaveCount(2)
   await expect(top.locator('.van-uploader__mask')).toHaveCount(0)
   await top.getByRole('button', { name: '立即提交' }).click()

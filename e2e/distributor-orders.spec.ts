@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, attachProof, type AppPage, type Demo } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
 
 const CENTRE = '/pagesB/channel/center/index'
@@ -86,10 +86,7 @@ test('an offline proof from the pay page awaits review', async ({ app, page, dem
   await openAs(app, page, `${PAY}?order_id=7015`)
   await app.top().locator('.pay-box__way', { hasText: '线下转账' }).click()
   await expect(app.top().locator('.pay-box__bank')).toContainText('6217001540012345678')
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-  await app.top().locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png })
-  await expect(app.top().locator('.van-uploader__preview')).toHaveCount(1)
-  await expect(app.top().locator('.van-uploader__mask')).toHaveCount(0)
+  await attachProof(app.top())
   await app.top().getByRole('button', { name: '立即提交' }).click()
   await app.expectRoute(RESULT)
   await expect(app.top().locator('.pay-result__tip')).toHaveText('提交成功，等待审核.')

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppPage } from './support/fixtures'
+import { test, expect, TINY_PNG, type AppPage } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
 
 const SHOW = '/pagesB/channel/center/authorizedShow'
 const REPORT = '/pagesB/channel/sys/report/report'
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** Opens a distributor page as 林晓曼 (the demo token). */
 async function openAsDistributor(app: AppPage, page: Page, route: string): Promise<void> {
@@ -88,7 +87,7 @@ test('a report meets its tests in order, takes six pictures at most, deletes a r
 
   const file = top.locator('input[type=file]')
   for (let i = 1; i <= 6; i++) {
-    await file.setInputFiles({ name: `e${i}.png`, mimeType: 'image/png', buffer: png })
+    await file.setInputFiles({ name: `e${i}.png`, mimeType: 'image/png', buffer: TINY_PNG })
     await expect(top.locator('.van-uploader__preview')).toHaveCount(i)
   }
   await expect(top.locator('.van-uploader__upload')).toBeHidden()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, attachProof, type AppPage, type Demo } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
 
 const WALLET = '/pagesB/channel/wallet/'
@@ -12,7 +12,6 @@ const SECOND_TOKEN = 'demo-token-13900000000'
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function openWithdraw(app: AppPage, page: Page): Promise<void> {
   await openSignedIn(app, page, '/pages/public/indexb')
@@ -132,9 +131,7 @@ test('an offline recharge is submitted for review and shows "审核中" under "�
   await top.locator('.pay-box__way', { hasText: '线下转帐' }).click()
   await top.getByRole('button', { name: '立即提交' }).click()
   await expect(page.locator('.app-toast')).toHaveText('请上传付款凭证.')
-  await top.locator('input[type=file]').setInputFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
-  await expect(top.locator('.van-uploader__preview')).toHaveCount(1)
-  await expect(top.locator('.van-uploader__mask')).toHaveCount(0)
+  await attachProof(top, 'a.png')
   await top.getByRole('button', { name: '立即提交' }).click()
 
   await app.expectRoute(RESULT)

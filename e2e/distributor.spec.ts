@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { signInForm } from './support/sign-in-form'
 
 const LOGIN = '/pagesB/channel/passport/login'
 const TASKS = '/pagesB/channel/center/joinCondition'
@@ -11,19 +12,7 @@ const FULL = '13800000000'
 const token = (page: Page) => page.evaluate(() => window.__tessavoTest!.getAuthCode())
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
-function form(app: AppPage) {
-  const top = app.top()
-  return {
-    mobile: top.getByPlaceholder('请输入手机号'),
-    password: top.getByPlaceholder('请输入密码'),
-    code: top.getByPlaceholder('请输入验证码', { exact: true }),
-    captcha: top.getByPlaceholder('输入验证码', { exact: true }),
-    remember: top.getByRole('switch', { name: '记住密码' }),
-    smsButton: top.locator('.sms-code-button'),
-    modeSwitch: top.locator('.sign-in-links__switch'),
-    submit: () => top.getByRole('button', { name: '登录', exact: true }).click(),
-  }
-}
+const form = signInForm
 
 async function signIn(app: AppPage, mobile: string, password = 'demo123456') {
   const f = form(app)

@@ -2,7 +2,7 @@
 // fee, the pay chain, the joining page, and the group orders with their actions. The stand-in
 // dates its activities and groups from the test's clock (China's time zone).
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, signInAsDemoMember, attachProof, type AppPage, type Demo } from './support/fixtures'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
@@ -105,10 +105,7 @@ test('an offline transfer proof on the group pay page, then the order page', asy
   await app.top().getByRole('button', { name: '发起拼团' }).click()
   await app.expectRoute('/pagesA/fightgroup/pay')
   await app.top().locator('.pay-box__way', { hasText: '线下转账' }).click()
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-  await app.top().locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png })
-  await expect(app.top().locator('.van-uploader__mask')).toHaveCount(0)
-  await expect(app.top().locator('.van-uploader__preview')).toHaveCount(1)
+  await attachProof(app.top())
   await app.top().getByRole('button', { name: '立即提交' }).click()
   await app.expectRoute(RESULT)
   const [proof] = await bodies(demo, 'shop/api.order/postOffLinePay')

@@ -1,6 +1,7 @@
 // The mall tab: goods zones by category and the rush-buy market's cached bands.
 import type { Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { restartSignedIn } from './support/signed-in'
 
 const MALL = '/pages/subscribe/index'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
@@ -148,23 +149,12 @@ test('opened on the market by query, the opening clears nothing; a parcel opens 
   expect(page.url()).toContain('order_id=504')
 })
 
-/** A fresh start of the app, signed in, with the route as its only page. */
-async function openSignedIn(app: AppPage, page: Page, route: string) {
-  if (!page.url().startsWith(app.baseUrl)) {
-    await app.open('/pages/public/indexa')
-    await page.waitForFunction(() => !!window.__tessavoTest)
-    await signInAsDemoMember(page)
-  }
-  await page.goto('about:blank')
-  await app.open(route)
-}
-
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const STOCK = '/pages/shop/index/goods_admin'
 
 test.describe('stock positions', () => {
   test('all of the morning position listed once, back with the new figures, the parcel in the market', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, STOCK)
+    await restartSignedIn(app, page, STOCK)
     const morning = app.top().locator('.stock-card__block--morning')
     await expect(morning.locator('.stock-card__num')).toHaveText('7件')
     await morning.getByRole('button', { name: '出货' }).click()
@@ -197,7 +187,7 @@ test.describe('stock positions', () => {
   })
 
   test('a refused count keeps the page and what was typed', async ({ app, page }) => {
-    await openSignedIn(app, page, '/pages/shop/index/shipment?type=2')
+    await restartSignedIn(app, page, '/pages/shop/index/shipment?type=2')
     const top = app.top()
     await expect(top.locator('.shipment__now')).toHaveText('当前总件数4')
     await top.locator('.shipment__input input').fill('1')
@@ -208,7 +198,7 @@ test.describe('stock positions', () => {
   })
 
   test('提货 opens the pick-up zone on top and clears nothing; 库存转积分 follows medal_use', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, STOCK)
+    await restartSignedIn(app, page, STOCK)
     await page.evaluate(() => localStorage.setItem('tessavo:loadSell1', JSON.stringify([{ id: 504 }])))
     await app.top().locator('.stock-card__block--morning').getByRole('button', { name: '提货' }).click()
     await app.expectRoute(MALL)
@@ -222,21 +212,21 @@ test.describe('stock positions', () => {
     await app.expectRoute('/pages/member/wallet/doubeanTransfer')
     const setting = await stored(page, 'setting')
     await demo.script({ endpoint: 'publics/api.index/defaultSetting', times: 2, code: 1, data: { setting: { ...setting, medal_use: 0 } } })
-    await openSignedIn(app, page, STOCK)
+    await restartSignedIn(app, page, STOCK)
     await expect.poll(async () => ((await stored(page, 'setting')) as { medal_use?: number }).medal_use).toBe(0)
     // Opened again, the page reads 0 whether the settings reply comes before or after it.
-    await openSignedIn(app, page, STOCK)
+    await restartSignedIn(app, page, STOCK)
     await app.top().locator('.stock-card__block--morning').getByRole('button', { name: '库存转积分' }).click()
     await expect(toast(page, '此功能暂不可用！')).toBeVisible()
     await app.expectRoute(STOCK)
   })
 
   test('the staff page shows a member by user_id, 0 when absent, with no buttons', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, '/pages/shop/index/user_admin?user_id=10002')
+    await restartSignedIn(app, page, '/pages/shop/index/user_admin?user_id=10002')
     await expect(app.top().locator('.user-admin__sum')).toContainText('库存总量：12')
     await expect(app.top().locator('.user-admin__sum')).toContainText('库存总额：120.00')
     await expect(app.top().locator('.van-button')).toHaveCount(0)
-    await openSignedIn(app, page, '/pages/shop/index/user_admin')
+    await restartSignedIn(app, page, '/pages/shop/index/user_admin')
     await expect.poll(async () => (await demo.requests('shop/api.goods/getGoodsType')).at(-1)?.body).toEqual({ user_id: '0' })
   })
 })

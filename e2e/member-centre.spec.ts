@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO_TOKEN, type AppPage } from './support/fixtures'
+import { test, expect, DEMO_TOKEN } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 import { siteSetting } from '../demo-server/fixtures/settings'
 
 /** The second demo member (13900000000): real-name check not submitted yet. */
@@ -12,18 +13,8 @@ const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter(
 /** Opens a route on top of the stack, as a link inside the app would. */
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 
-/** A fresh start of the app, signed in with `as`, with the route as its only page. */
-async function signedIn(app: AppPage, page: Page, route: string, as = DEMO_TOKEN) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), as)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
-
 test('the centre shows the figures and the service menu as a grid or a list; an entry opens its route', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/index')
+  await startSignedIn(app, page, '/pages/member/center/index')
   const top = app.top()
   await expect(top.getByText('UID：10001')).toBeVisible()
   await expect(top.getByText('绑定号码：13800000000')).toBeVisible()
@@ -64,7 +55,7 @@ test('the real-name prompt returns at every show until verified; the form refuse
   page,
   demo,
 }) => {
-  await signedIn(app, page, '/pages/member/center/index', SECOND_TOKEN)
+  await startSignedIn(app, page, '/pages/member/center/index', SECOND_TOKEN)
   await dialog(page, '请您完善身份信息').getByRole('button', { name: '前往完善' }).click()
   await app.expectRoute('/pages/member/center/checkIdCard')
 
@@ -115,7 +106,7 @@ test('the bar opens the settings; sign-out asks, carries the old token, lands on
   page,
   demo,
 }) => {
-  await signedIn(app, page, '/pages/member/center/index')
+  await startSignedIn(app, page, '/pages/member/center/index')
   await page.evaluate(() => localStorage.setItem('tessavo:loadSell0', '[{"id":1}]'))
   await app.top().locator('.tabbar').getByText('我的').click()
   await app.expectRoute('/pages/member/center/set')
@@ -139,7 +130,7 @@ test('the bar opens the settings; sign-out asks, carries the old token, lands on
 })
 
 test('an avatar is cropped, sent as a 300 px jpg data URL and shown from the server after the confirmed dialog', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/editInfo')
+  await startSignedIn(app, page, '/pages/member/center/editInfo')
   await expect(app.top().getByText('13800000000')).toBeVisible()
   await expect(app.top().getByRole('button', { name: '确认修改' })).toHaveCount(0)
   await app.top().locator('.profile__avatar').click()
@@ -181,7 +172,7 @@ test('account deletion cancelled at either dialog sends nothing; confirmed it se
   page,
   demo,
 }) => {
-  await signedIn(app, page, '/pages/member/center/about_us')
+  await startSignedIn(app, page, '/pages/member/center/about_us')
   await expect(app.top().getByText('沪ICP备00000000号')).toBeVisible()
   const first = () => dialog(page, '确定要注销此账号吗？注销后将无法撤回！')
   const second = () => dialog(page, '确认删除？')
@@ -205,7 +196,7 @@ test('account deletion cancelled at either dialog sends nothing; confirmed it se
 })
 
 test('the sign-in password: a wrong old one keeps the page as typed; the change lands on the sign-in page', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/editPassWord')
+  await startSignedIn(app, page, '/pages/member/center/editPassWord')
   const top = app.top()
   const old = top.getByPlaceholder('请输入旧密码')
   await old.fill('wrongpass1')
@@ -234,7 +225,7 @@ test('the sign-in password: a wrong old one keeps the page as typed; the change 
 })
 
 test('the pay password is set with the test-mode code; "12345a" is refused', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/set')
+  await startSignedIn(app, page, '/pages/member/center/set')
   await openOnTop(page, '/pages/member/center/editPayPassWord')
   const top = app.top()
   await expect(top.getByPlaceholder('请输入手机号')).toHaveValue('13800000000')

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO_TOKEN, type AppPage } from './support/fixtures'
+import { test, expect, TINY_PNG } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 /** The second demo member (13900000000): not signed yet. */
 const SECOND_TOKEN = 'demo-token-13900000000'
-
-/** A fresh start of the app, signed in with `as`, with the route as its only page. */
-async function signedIn(app: AppPage, page: Page, route: string, as = DEMO_TOKEN) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), as)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
 
 async function stroke(page: Page, from: [number, number], to: [number, number]) {
   await page.mouse.move(...from)
@@ -23,7 +14,7 @@ async function stroke(page: Page, from: [number, number], to: [number, number]) 
 }
 
 test('a signature of two strokes is sent once as a PNG data URL and then shown', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/signature', SECOND_TOKEN)
+  await startSignedIn(app, page, '/pages/member/center/signature', SECOND_TOKEN)
   const top = app.top()
   await expect(top.getByText('会员协议')).toBeVisible()
   await expect(top.getByText('经销商合作协议')).toBeVisible()
@@ -61,7 +52,7 @@ test('a signature of two strokes is sent once as a PNG data URL and then shown',
 })
 
 test('the customer figures lead to the team; groups open once fetched and the tree opens two levels', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/customer')
+  await startSignedIn(app, page, '/pages/member/center/customer')
   const top = () => app.top()
   await expect(top().locator('.customer__figure').first()).toHaveText('128.50待结算')
   await top().getByText('团队总人数6').click()
@@ -94,7 +85,7 @@ test('the customer figures lead to the team; groups open once fetched and the tr
 })
 
 test('a check-in marks today and shows the overlay; the record switches month', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/sign')
+  await startSignedIn(app, page, '/pages/member/center/sign')
   const top = () => app.top()
   await expect(top().locator('.sign__button')).toContainText('立即签到')
   await expect(top().locator('.sign__bonus--on')).toHaveText(['连续签到2天，额外获赠积分+10'])
@@ -142,7 +133,7 @@ test('a check-in marks today and shows the overlay; the record switches month', 
 })
 
 test('the poster renders, shows again at once for its background, and is saved as a download', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/myCode')
+  await startSignedIn(app, page, '/pages/member/center/myCode')
   const top = () => app.top()
   await expect(top().locator('.my-code__slide')).toHaveCount(3)
   await top().getByText('生成海报').click()
@@ -167,7 +158,7 @@ test('the poster renders, shows again at once for its background, and is saved a
 })
 
 test('"取消" tapped twice takes a favourite out with one request; one un-favourited on its detail is gone on return', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/member/center/collect')
+  await startSignedIn(app, page, '/pages/member/center/collect')
   const rows = () => app.top().locator('.collect__row')
   await expect(rows()).toHaveCount(2)
   const first = (await rows().first().locator('.collect__name').textContent())!
@@ -196,17 +187,16 @@ test('"取消" tapped twice takes a favourite out with one request; one un-favou
 })
 
 test('feedback with two pictures is sent and its detail shows them', async ({ app, page, demo }) => {
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-  await signedIn(app, page, '/pages/member/comment/my')
+  await startSignedIn(app, page, '/pages/member/comment/my')
   const top = () => app.top()
   await expect(top().locator('.feedback-row').first()).toContainText('物流太慢了')
   await top().getByRole('button', { name: '反馈', exact: true }).click()
   await app.expectRoute('/pages/member/comment/post')
   await top().getByPlaceholder('请输入您的反馈内容~').fill('退货入口<b>不好找</b>')
   const file = top().locator('input[type=file]')
-  await file.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: png })
+  await file.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect(top().locator('.van-uploader__preview')).toHaveCount(1)
-  await file.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: png })
+  await file.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect(top().locator('.van-uploader__preview')).toHaveCount(2)
   await expect(top().locator('.van-uploader__mask')).toHaveCount(0)
   await top().getByRole('button', { name: '立即提交' }).click()

@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
+import { signInForm } from './support/sign-in-form'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
 const token = (page: Page) => page.evaluate(() => window.__tessavoTest!.getAuthCode())
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
+/** The member page's form also asks for the agreement. */
 function form(app: AppPage) {
-  const top = app.top()
-  return {
-    mobile: top.getByPlaceholder('请输入手机号'),
-    password: top.getByPlaceholder('请输入密码'),
-    code: top.getByPlaceholder('请输入验证码', { exact: true }),
-    captcha: top.getByPlaceholder('输入验证码', { exact: true }),
-    remember: top.getByRole('switch', { name: '记住密码' }),
-    agree: () => top.getByRole('checkbox', { name: '同意注册协议和隐私协议' }).click(),
-    smsButton: top.locator('.sms-code-button'),
-    modeSwitch: top.locator('.sign-in-links__switch'),
-    submit: () => top.getByRole('button', { name: '登录', exact: true }).click(),
-  }
+  return { ...signInForm(app), agree: () => app.top().getByRole('checkbox', { name: '同意注册协议和隐私协议' }).click() }
 }
 
 async function signIn(app: AppPage, password = 'demo123456') {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, DEMO_TOKEN, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, signInAsDemoMember, DEMO_TOKEN, attachProof, type AppPage, type Demo } from './support/fixtures'
 
 const RESULT = '/pages/public/pay/paySuccess'
 const PAYING = '/pages/public/pay/payIng'
@@ -101,10 +101,7 @@ test('offline proof is uploaded, submitted and awaits review', async ({ app, pag
   await app.top().getByRole('button', { name: '立即提交' }).click()
   await expect(page.locator('.app-toast').filter({ hasText: '请上传付款凭证.' })).toBeVisible()
 
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-  await app.top().locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png })
-  await expect(app.top().locator('.van-uploader__preview')).toHaveCount(1)
-  await expect(app.top().locator('.van-uploader__mask')).toHaveCount(0)
+  await attachProof(app.top())
   await app.top().getByRole('button', { name: '立即提交' }).click()
 
   await app.expectRoute(RESULT)

@@ -1,25 +1,17 @@
 // The shell's public pages: the message centre, the article a message opens, the documents and
 // the download page.
 import type { Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 import { siteSetting } from '../demo-server/fixtures/settings'
 
 const MESSAGES = '/pages/public/message/index'
 
-/** The route alone, on a fresh start signed in as the demo member. */
-async function openSignedIn(app: AppPage, page: Page, route: string) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  await signInAsDemoMember(page)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
 const sentPages = async (demo: Demo) => (await demo.requests('publics/api.message/getList')).map((r) => [r.body.state, r.body.p])
 
 test.describe('message centre', () => {
   test('each tab loads when first shown, once, and pages at its end', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, MESSAGES)
+    await startSignedIn(app, page, MESSAGES)
     const top = app.top()
     const tab = (name: string) => top.locator(`.messages__tab[data-tab="${name}"]`)
     await expect(tab('my').locator('.message-row').first()).toContainText('春季会员日活动上线')
@@ -49,7 +41,7 @@ test.describe('message centre', () => {
   })
 
   test('an "all" row opens its article; article_id 0 and other types open nothing; type 3 opens the distributor order', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, MESSAGES)
+    await startSignedIn(app, page, MESSAGES)
     const row = (title: string) => app.top().locator('.message-row', { hasText: title })
     await row('平台服务升级通知').click()
     await row('积分到账提醒').click()
@@ -67,7 +59,7 @@ test.describe('message centre', () => {
   })
 
   test('the article opened with id "0" shows "传参错误.", asks for nothing and goes back on confirm', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, '/pages/public/indexb')
+    await startSignedIn(app, page, '/pages/public/indexb')
     await page.evaluate(() => (location.hash = '#/pages/public/article?id=0'))
     await app.expectRoute('/pages/public/article')
     await page.locator('.app-modal:visible').filter({ hasText: '传参错误.' }).getByRole('button', { name: '确定' }).click()
@@ -85,7 +77,7 @@ test.describe('documents', () => {
   ]
   for (const [route, heading, text] of DOCS) {
     test(`${route} shows its document under its heading with its script inert`, async ({ app, page, demo }) => {
-      await openSignedIn(app, page, `/pages/public/reg/${route}`)
+      await startSignedIn(app, page, `/pages/public/reg/${route}`)
       const top = app.top()
       await expect(top.locator('.document__content')).toContainText(text)
       await expect(top.locator('.document__content')).toContainText('本平台保留对本文件的最终解释权。')
@@ -106,7 +98,7 @@ test.describe('download page', () => {
       code: 1,
       data: { setting: { ...siteSetting(), app_ios_path }, session_id: 'abc' },
     })
-    await openSignedIn(app, page, '/pages/public/download')
+    await startSignedIn(app, page, '/pages/public/download')
   }
 
   test('with a web address both store buttons show, the Android one at the stored package', async ({ app, page, demo }) => {

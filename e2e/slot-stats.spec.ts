@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO_TOKEN, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 const DASHBOARD = '/pages/shop/index/sub_page/business_data'
 
@@ -10,19 +11,10 @@ const TODAY = day(new Date())
 /** What the range calendar holds when it opens: the last seven days. */
 const WEEK = `${day(new Date(Date.now() - 6 * 86400000))}~${TODAY}`
 
-async function signedIn(app: AppPage, page: Page, route: string) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), DEMO_TOKEN)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
-
 const activePane = (app: AppPage) => app.top().locator('.van-swipe-item[aria-hidden="false"]')
 
 test('the dashboard tiles open the filtered log with their slot and sale state; its rows open the statistics', async ({ app, page, demo }) => {
-  await signedIn(app, page, DASHBOARD)
+  await startSignedIn(app, page, DASHBOARD)
   const morning = app.top().locator('[data-slot="morning"]')
   await expect(morning.locator('.census__figure')).toHaveText(['86进场人数', '31卖出人数', '42买入人数'])
   await expect(morning.locator('.census__tile')).toHaveText([
@@ -66,7 +58,7 @@ test('the dashboard tiles open the filtered log with their slot and sale state; 
 })
 
 test('the statistics open on "年" and load only it; a range reloads the shown tab only, a tab loaded before keeps its range', async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/treaty/exact_date?state=2')
+  await startSignedIn(app, page, '/pages/treaty/exact_date?state=2')
   await expect(app.top().locator('.van-tab--active')).toHaveText('年')
   await expect(activePane(app).locator('.period-stats__row')).toHaveCount(2)
   await expect(activePane(app).locator('.period-stats__summary [data-field="session_num"]')).toHaveText('场次：4')
@@ -94,7 +86,7 @@ test('the statistics open on "年" and load only it; a range reloads the shown t
 
 test('a reply for a range no longer chosen is dropped; a failed tab is asked again when next chosen', async ({ app, page, demo }) => {
   await demo.script({ endpoint: 'member/api.sell/getListexct', body: { code: 1, msg: '', data: {}, list: [{ date: '旧范围' }], session_num: 99 }, hold: true })
-  await signedIn(app, page, '/pages/treaty/exact_date')
+  await startSignedIn(app, page, '/pages/treaty/exact_date')
   await activePane(app).locator('.period-stats__date').click()
   await app.top().locator('.van-calendar').getByRole('button', { name: '确认' }).click()
   await expect(activePane(app).locator('.period-stats__row')).toHaveCount(1)
@@ -116,7 +108,7 @@ test('a reply for a range no longer chosen is dropped; a failed tab is asked aga
 })
 
 test("the trade logs page their trades under the day's card; a day and a filter start again from page 1", async ({ app, page, demo }) => {
-  await signedIn(app, page, '/pages/treaty/exactLog?user_id=10002')
+  await startSignedIn(app, page, '/pages/treaty/exactLog?user_id=10002')
   const top = app.top()
   await expect(top.locator('.trade')).toHaveCount(10)
   await expect(top.locator('.trade-log__day')).toHaveText(TODAY)
@@ -163,7 +155,7 @@ test('the unsold parcels: a tab loads its next page each time chosen, the slot r
   page,
   demo,
 }) => {
-  await signedIn(app, page, '/pages/treaty/sellLog')
+  await startSignedIn(app, page, '/pages/treaty/sellLog')
   const pane = activePane(app)
   await expect(pane.locator('.parcel')).toHaveCount(10)
   await expect(pane.locator('.parcels__head')).toHaveText('未出售：12单，未出售总额：14400.00元')

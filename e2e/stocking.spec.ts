@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, DEMO_TOKEN, type AppPage, type Demo } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 const LIST = '/pages/subscribe/list'
 const PAY = '/pages/subscribe/pay'
@@ -9,15 +10,6 @@ const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter(
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 const periodLoads = async (demo: Demo) => (await demo.requests('subscribe/api.order/getList')).length
-
-async function signedIn(app: AppPage, page: Page, route: string) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), DEMO_TOKEN)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
 
 const rows = (app: AppPage) => app.top().locator('.period')
 const notice = (page: Page) => page.locator('.periods__notice')
@@ -54,7 +46,7 @@ test('the notice holds for 2 s; rows show their count-downs, bars and buttons by
       agreeDate: '2026-05-01 10:05:13',
     },
   })
-  await signedIn(app, page, '/pages/public/indexa')
+  await startSignedIn(app, page, '/pages/public/indexa')
   await page.clock.install({ time: T0 })
   await page.clock.pauseAt(T0 + 1000)
   await openOnTop(page, LIST)
@@ -110,7 +102,7 @@ test('the notice holds for 2 s; rows show their count-downs, bars and buttons by
 
 test('"刷新" loads five times 3 s apart; a tap during a cycle starts the five again; hiding the page stops it', async ({ app, page, demo }) => {
   await page.clock.install()
-  await signedIn(app, page, `${LIST}?buy_notice=0`)
+  await startSignedIn(app, page, `${LIST}?buy_notice=0`)
   await expect(notice(page)).toBeHidden()
   await expect(rows(app)).toHaveCount(10)
   await page.clock.pauseAt(Date.now() + 1000)
@@ -148,7 +140,7 @@ test('an order needs a quantity; "30" opens the pay page in the list\'s place; W
   page,
   demo,
 }) => {
-  await signedIn(app, page, `${LIST}?buy_notice=1`)
+  await startSignedIn(app, page, `${LIST}?buy_notice=1`)
   await rows(app).first().getByRole('button', { name: '去进货' }).click()
   const pop = page.locator('.order-pop')
   await expect(pop.locator('.order-pop__title')).toHaveText('云南古树普洱-110期')
@@ -199,7 +191,7 @@ test('a member without a pay password reaches its page; a bad id sends nothing; 
     form: { sub_id: '1', gid: '1110', goods_name: '云南古树普洱', num: '110', number: '20' },
   })
   const { order_id } = ((await made.json()) as { data: { order_id: number } }).data
-  await signedIn(app, page, `${PAY}?order_id=${order_id}`)
+  await startSignedIn(app, page, `${PAY}?order_id=${order_id}`)
   await expect(toast(page, '请前往个人中心的设置-设置支付密码.')).toBeVisible()
   await app.expectRoute('/pages/member/center/editPayPassWord')
 

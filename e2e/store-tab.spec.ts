@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO_TOKEN, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, type Demo } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 /** The second demo member (13900000000, id 10002): a store manager (role 3), not verified. */
 const MANAGER_TOKEN = 'demo-token-13900000000'
@@ -10,20 +11,10 @@ const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter(
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 const setMember = (demo: Demo, fields: Record<string, unknown>) => demo.control('storeMember', fields)
 
-/** A fresh start of the app, signed in with `as`, with the route as its only page. */
-async function signedIn(app: AppPage, page: Page, route: string, as = DEMO_TOKEN) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), as)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
-
 const stackDepth = (page: Page) => page.locator('.page-frame').count()
 
 test('the bar opens the store tab on a fresh stack; role 0 is refused the commission and sees no second grid', async ({ app, page }) => {
-  await signedIn(app, page, '/pages/member/center/index')
+  await startSignedIn(app, page, '/pages/member/center/index')
   await openOnTop(page, '/pages/member/center/about_us')
   await app.expectRoute('/pages/member/center/about_us')
   await openOnTop(page, '/pages/member/center/index')
@@ -54,7 +45,7 @@ test('the bar opens the store tab on a fresh stack; role 0 is refused the commis
 
 test('role 2 opens the commission account; menu entries open routes, the web view and restart the stack for a bar route', async ({ app, page, demo }) => {
   await setMember(demo, { user_id: 10001, role_id: 2, role_name: '副店长' })
-  await signedIn(app, page, STORE)
+  await startSignedIn(app, page, STORE)
   const top = app.top()
   await expect(top.locator('.store__line')).toHaveText('副店长 13800000000')
   await expect(top.locator('.store__grid--admin .van-grid-item')).toHaveCount(0)
@@ -84,7 +75,7 @@ test('a store manager sees every cell of the second grid; an unverified member i
   app,
   page,
 }) => {
-  await signedIn(app, page, STORE, MANAGER_TOKEN)
+  await startSignedIn(app, page, STORE, MANAGER_TOKEN)
   const ask = dialog(page, '请您完善身份信息')
   await expect(ask).toBeVisible()
   await ask.getByRole('button', { name: '暂不填写' }).click()
@@ -129,7 +120,7 @@ test('a double tap on the pay-out sends one request and shows 0; a refused one k
   demo,
 }) => {
   await setMember(demo, { user_id: 10001, role_id: 1 })
-  await signedIn(app, page, '/pages/treaty/pay_dividend')
+  await startSignedIn(app, page, '/pages/treaty/pay_dividend')
   const top = app.top()
   const owed = top.locator('[data-figure="main"]')
   await expect(owed).toHaveText('356.80未发佣金（元）')
@@ -178,7 +169,7 @@ test('a double tap on the pay-out sends one request and shows 0; a refused one k
 })
 
 test('the sales and voucher accounts show their figures and open their ledgers and purchases', async ({ app, page }) => {
-  await signedIn(app, page, '/pages/treaty/pay_account')
+  await startSignedIn(app, page, '/pages/treaty/pay_account')
   await expect(app.top().locator('[data-figure="main"]')).toHaveText('1288.50累计卖货收益（元）')
   await expect(app.top().locator('.trade-account__figure')).toHaveText([
     '2680积分余额（元）',

@@ -2,31 +2,20 @@
 // pays outside the app and sends proof; the seller turns proof down or confirms the money, and
 // takes an ungrabbed parcel off the market.
 import type { Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, TINY_PNG, type AppPage, type Demo } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 /** The seller of every market parcel (13900000000). */
 const SELLER_TOKEN = 'demo-token-13900000000'
 const MALL = '/pages/subscribe/index'
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.app-modal:visible')
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 const button = (app: AppPage, name: string) => app.top().getByRole('button', { name, exact: true })
 
-/** A fresh start of the app at the route, signed in as the buyer (13800000000) or with the token. */
-async function openSignedIn(app: AppPage, page: Page, route: string, token?: string) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  if (token) await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), token)
-  else await signInAsDemoMember(page)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
-
 test('the buyer grabs a parcel, sends two of three proofs and finds the trade under 未完成', async ({ app, page, demo }) => {
-  await openSignedIn(app, page, `${MALL}?num=3&type=0`)
+  await startSignedIn(app, page, `${MALL}?num=3&type=0`)
   await app.top().locator('.mall__parcel', { hasText: '3件' }).locator('.mall__pay').click()
   await app.expectRoute('/pages/treaty/add_info')
   let top = app.top()
@@ -72,7 +61,7 @@ test('the buyer grabs a parcel, sends two of three proofs and finds the trade un
   await expect(toast(page, '请上传付款凭证.')).toBeVisible()
   const upload = top.locator('.van-uploader__input')
   for (const name of ['a.png', 'b.png', 'c.png']) {
-    await upload.setInputFiles({ name, mimeType: 'image/png', buffer: png })
+    await upload.setInputFiles({ name, mimeType: 'image/png', buffer: TINY_PNG })
     await expect(top.locator('.van-uploader__preview-image')).toHaveCount(['a.png', 'b.png', 'c.png'].indexOf(name) + 1)
   }
   await expect(top.locator('.van-uploader__upload')).toBeHidden()
@@ -100,7 +89,7 @@ test('the buyer grabs a parcel, sends two of three proofs and finds the trade un
   await expect(page.locator('.van-image-preview__image')).toHaveCount(2)
   await page.goBack()
 
-  await openSignedIn(app, page, '/pages/treaty/user_list')
+  await startSignedIn(app, page, '/pages/treaty/user_list')
   const pane = app.top().locator('[data-tab="waitShipping"]')
   await expect(pane.locator('.trade-list__row').first()).toContainText('待确认收款')
   await expect(pane.locator('.trade-list__row').first()).toContainText('付：￥37.50')
@@ -110,14 +99,14 @@ test('the buyer grabs a parcel, sends two of three proofs and finds the trade un
   expect(await bodies(demo, 'member/api.sell/getList')).toEqual([{ type: 'waitShipping', p: '1', user_id: '0', my: 'buy_user' }])
 
   // The seller finds it waiting for their word.
-  await openSignedIn(app, page, '/pages/treaty/list', SELLER_TOKEN)
+  await startSignedIn(app, page, '/pages/treaty/list', SELLER_TOKEN)
   const sold = app.top().locator('[data-tab="waitShipping"] [data-id="501"]')
   await expect(sold).toContainText('上午仓-待确认收款')
   await expect(sold.getByRole('button')).toHaveText(['审核通过', '审核不通过'])
 })
 
 test('a refused grab keeps the parcel detail as it was; a bad id goes back', async ({ app, page, demo }) => {
-  await openSignedIn(app, page, '/pages/treaty/add_info?order_id=502')
+  await startSignedIn(app, page, '/pages/treaty/add_info?order_id=502')
   await demo.script({ endpoint: 'member/api.sell/OffLinePay', code: -1, msg: '手慢了，该货单已被抢走' })
   await button(app, '确认抢购订单').click()
   await expect(toast(page, '手慢了，该货单已被抢走')).toBeVisible()
@@ -125,14 +114,14 @@ test('a refused grab keeps the parcel detail as it was; a bad id goes back', asy
   await expect(button(app, '确认抢购订单')).toBeEnabled()
 
   // A seller's own parcel: the stand-in refuses it with its reason.
-  await openSignedIn(app, page, '/pages/treaty/add_info?order_id=505', SELLER_TOKEN)
+  await startSignedIn(app, page, '/pages/treaty/add_info?order_id=505', SELLER_TOKEN)
   await expect(app.top().locator('.add-info__total')).toContainText('实际支付')
   await button(app, '确认抢购订单').click()
   await expect(toast(page, '不能抢购自己出售的货物')).toBeVisible()
   await app.expectRoute('/pages/treaty/add_info')
 
   for (const id of ['0', 'abc', '-3', '2.5']) {
-    await openSignedIn(app, page, '/pages/treaty/user_info?order_id=801')
+    await startSignedIn(app, page, '/pages/treaty/user_info?order_id=801')
     await app.open(`/pages/treaty/add_info?order_id=${id}`)
     await expect(dialog(page)).toContainText('订单ID传值错误.')
     await dialog(page).locator('.van-dialog__confirm').click()
@@ -142,7 +131,7 @@ test('a refused grab keeps the parcel detail as it was; a bad id goes back', asy
 })
 
 test('the seller turns away an empty reason, approves from the detail and takes a parcel off the market', async ({ app, page, demo }) => {
-  await openSignedIn(app, page, '/pages/treaty/list', SELLER_TOKEN)
+  await startSignedIn(app, page, '/pages/treaty/list', SELLER_TOKEN)
   const pane = app.top().locator('[data-tab="waitShipping"]')
   const proofSent = pane.locator('[data-id="802"]')
   await expect(proofSent).toContainText('下午仓-待确认收款')

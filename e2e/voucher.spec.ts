@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, TINY_PNG, type AppPage, type Demo } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
 
 const PURCHASE = '/pages/member/wallet/recharge'
@@ -14,7 +14,6 @@ const thisMonth = () => {
   const d = new Date()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
 }
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** The purchase page opened on top of the shop home, as the demo member, with its settings shown. */
 async function openPurchase(app: AppPage, page: Page, query: string): Promise<void> {
@@ -97,8 +96,8 @@ test("an offline purchase with two proof pictures awaits review and shows in thi
   await chooseWay(app, '线下转账')
   await expect(top.locator('.pay-box__bank')).toContainText('银行卡号：6217001540012345678')
   await top.locator('input[type=file]').setInputFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: png },
-    { name: 'b.png', mimeType: 'image/png', buffer: png },
+    { name: 'a.png', mimeType: 'image/png', buffer: TINY_PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: TINY_PNG },
   ])
   await expect(top.locator('.van-uploader__preview')).toHaveCount(2)
   await expect(top.locator('.van-uploader__mask')).toHaveCount(0)

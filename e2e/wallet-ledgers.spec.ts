@@ -1,6 +1,7 @@
 // The wallet: its six homes, the ledgers they open, and the two commission records.
 import type { Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage } from './support/fixtures'
+import { test, expect, type AppPage } from './support/fixtures'
+import { restartSignedIn } from './support/signed-in'
 
 const WALLET = '/pages/member/wallet/'
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
@@ -10,17 +11,6 @@ const daysAgo = (n: number) => new Date(Date.now() - n * 86400000)
 /** What the calendar holds when it opens: the last seven days. */
 const WEEK = `${day(daysAgo(6))}~${day(new Date())}`
 const DEFAULT_RANGE = `${day(daysAgo(29))}~${day(new Date())}`
-
-/** A fresh start of the app, signed in, with the route as its only page. */
-async function openSignedIn(app: AppPage, page: Page, route: string) {
-  if (!page.url().startsWith(app.baseUrl)) {
-    await app.open('/pages/public/indexa')
-    await page.waitForFunction(() => !!window.__tessavoTest)
-    await signInAsDemoMember(page)
-  }
-  await page.goto('about:blank')
-  await app.open(route)
-}
 
 /** A finger swipe across the tabs, to the left (next tab) or the right. */
 async function swipe(page: Page, app: AppPage, direction: 'left' | 'right') {
@@ -52,7 +42,7 @@ test.describe('wallet home', () => {
 
   test('each home shows its figure, tiles and buttons; with withdraw_status 0 no button at all', async ({ app, page }) => {
     for (const [type, figure, label, tiles, buttons] of HOMES) {
-      await openSignedIn(app, page, `${WALLET}index?type=${type}`)
+      await restartSignedIn(app, page, `${WALLET}index?type=${type}`)
       const top = app.top()
       await expect(top.locator('.wallet-home__figure')).toHaveText(figure)
       await expect(top.locator('.wallet-home__label')).toHaveText(label)
@@ -60,7 +50,7 @@ test.describe('wallet home', () => {
       await expect(top.locator('.wallet-home__buttons .van-button')).toHaveText(buttons)
     }
     // Settings are read again at every show: back from a ledger, no button at all.
-    await openSignedIn(app, page, `${WALLET}index?type=dou`)
+    await restartSignedIn(app, page, `${WALLET}index?type=dou`)
     await expect(app.top().locator('.wallet-home__buttons .van-button')).toHaveCount(1)
     await page.evaluate(() => {
       const s = JSON.parse(localStorage.getItem('tessavo:setting') ?? '{}')
@@ -75,12 +65,12 @@ test.describe('wallet home', () => {
   })
 
   test('an unknown type shows nothing', async ({ app, page }) => {
-    await openSignedIn(app, page, `${WALLET}index?type=gold`)
+    await restartSignedIn(app, page, `${WALLET}index?type=gold`)
     await expect(app.top().locator('.wallet-home')).toBeEmpty()
   })
 
   test('"积分明细" opens the points ledger; back from it the account is fetched again', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}index?type=integral`)
+    await restartSignedIn(app, page, `${WALLET}index?type=integral`)
     await expect(app.top().locator('.wallet-home__figure')).toHaveText('2680')
     const before = (await demo.requests('member/api.wallet/getBalanceInfo')).length
     await app.top().getByText('积分明细').click()
@@ -97,7 +87,7 @@ test.describe('wallet home', () => {
 
 test.describe('ledgers', () => {
   test('the balance ledger pages to its end, filters keep the totals, a range reloads from page 1', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}myLog?pageType=balance`)
+    await restartSignedIn(app, page, `${WALLET}myLog?pageType=balance`)
     const top = app.top()
     await expect(top.locator('.nav-bar__title')).toHaveText('佣金明细')
     await expect(top.locator('.ledger__range')).toHaveText(DEFAULT_RANGE)
@@ -142,7 +132,7 @@ test.describe('ledgers', () => {
   })
 
   test('a late reply for the range shown before is not shown', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}transferLog`)
+    await restartSignedIn(app, page, `${WALLET}transferLog`)
     const top = app.top()
     await expect(top.locator('.ledger__row').first()).toBeVisible()
     expect((await demo.requests('member/api.wallet/getTransferLog'))[0].body).toEqual({ calendar: '', searchType: 'all', p: '1' })
@@ -174,7 +164,7 @@ test.describe('commission records', () => {
     page,
     demo,
   }) => {
-    await openSignedIn(app, page, `${WALLET}rewardLog`)
+    await restartSignedIn(app, page, `${WALLET}rewardLog`)
     const top = app.top()
     await expect(top.locator('[data-tab="all"] .reward-log__row').first()).toBeVisible()
     expect((await demo.requests('member/api.wallet/getRewardLog'))[0].body).toEqual({ calendar: '', rewardType: 'all', pageType: '', state: 'all', p: '1' })
@@ -219,7 +209,7 @@ test.describe('commission records', () => {
     const incomes: string[] = []
     for (const [i, tab] of ['全部', '待返', '已返', '失效'].entries()) {
       const replied = page.waitForResponse((r) => r.url().includes('getDividendLog'))
-      if (i === 0) await openSignedIn(app, page, `${WALLET}dividendlog`)
+      if (i === 0) await restartSignedIn(app, page, `${WALLET}dividendlog`)
       else await top.locator('.van-tab').filter({ hasText: tab }).click()
       const income = ((await (await replied).json()) as { data: { income: string } }).data.income
       await expect(total).toHaveText(`总计：￥${income}`)

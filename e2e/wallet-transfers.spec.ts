@@ -1,22 +1,12 @@
 // Transfers to other members and conversions between a member's own holdings.
 import type { Page } from '@playwright/test'
-import { test, expect, signInAsDemoMember, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 const WALLET = '/pages/member/wallet/'
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.app-modal:visible').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
-
-/** The route alone, signed in as the demo member (pay password 123456) or with the token given. */
-async function openSignedIn(app: AppPage, page: Page, route: string, token?: string) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  if (token) await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), token)
-  else await signInAsDemoMember(page)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
 
 /** A sign-in of the member without a pay password. */
 async function tokenWithoutPayPassword(demo: Demo, page: Page): Promise<string> {
@@ -41,7 +31,7 @@ async function fillTransfer(app: AppPage, amount: string, to: string, note: stri
 
 test.describe('transfers', () => {
   test('a balance transfer to a member found by mobile confirms, takes the pad and goes back', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}index`)
+    await startSignedIn(app, page, `${WALLET}index`)
     const top = app.top()
     await top.getByRole('button', { name: '转赠余额' }).click()
     await app.expectRoute(`${WALLET}transferbalance`)
@@ -70,7 +60,7 @@ test.describe('transfers', () => {
   })
 
   test('a wrong pay password shows the refusal and the page stays with what was typed', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}transferBean`)
+    await startSignedIn(app, page, `${WALLET}transferBean`)
     const top = app.top()
     await fillTransfer(app, '5', '10002', '分享获利')
     await expect(top.locator('.transfer__recipient')).toBeVisible()
@@ -84,7 +74,7 @@ test.describe('transfers', () => {
   })
 
   test('the points transfer opened with user_id shows the recipient and sends without the pad', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}transfer?user_id=10002`)
+    await startSignedIn(app, page, `${WALLET}transfer?user_id=10002`)
     const top = app.top()
     await expect(top.locator('.transfer__recipient')).toContainText('收款人：周一鸣 ID：10002')
     await top.locator('.transfer__figure a', { hasText: '全部转赠' }).click()
@@ -98,7 +88,7 @@ test.describe('transfers', () => {
   })
 
   test('amounts that are not a number or below 1 get the amount message; an unfound recipient stops the send', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}transferDou`)
+    await startSignedIn(app, page, `${WALLET}transferDou`)
     const top = app.top()
     for (const amount of ['abc', '0.99', '']) {
       await fillTransfer(app, amount, '10002', '送你金豆')
@@ -123,7 +113,7 @@ test.describe('conversions', () => {
   ]
   for (const [route, amount, endpoint, success, lands] of ROWS) {
     test(`${route} posts ${endpoint} and lands where its row says`, async ({ app, page, demo }) => {
-      await openSignedIn(app, page, WALLET + route)
+      await startSignedIn(app, page, WALLET + route)
       const top = app.top()
       await top.locator('.conversion__amount input').fill(amount)
       await top.getByRole('button', { name: '立即转换' }).click()
@@ -135,7 +125,7 @@ test.describe('conversions', () => {
   }
 
   test('an amount over the limit shows the tip and still opens the pad; a refusal never shows success', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}balanceTransfer`)
+    await startSignedIn(app, page, `${WALLET}balanceTransfer`)
     const top = app.top()
     await expect(top.locator('.conversion__figure')).toContainText('可转换获利：￥356.50')
     await top.locator('.conversion__amount input').fill('9999')
@@ -150,7 +140,7 @@ test.describe('conversions', () => {
   })
 
   test('without a pay password the set-password dialog comes at every show', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}douTransfer`, await tokenWithoutPayPassword(demo, page))
+    await startSignedIn(app, page, `${WALLET}douTransfer`, await tokenWithoutPayPassword(demo, page))
     await dialog(page, '您还未设置支付密码，请设置后再操作').getByRole('button', { name: '前往设置' }).click()
     await app.expectRoute('/pages/member/center/editPayPassWord')
     await page.goBack()
@@ -165,7 +155,7 @@ test.describe('payee details', () => {
   const CENTER = '/pages/member/center/'
 
   test('the bank page saves with the code, sends the pay codes as loaded and gives way to the withdrawal', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${CENTER}editReceivePay?source=withdraw`)
+    await startSignedIn(app, page, `${CENTER}editReceivePay?source=withdraw`)
     const top = app.top()
     await expect(top.locator('.payee__card input')).toHaveValue('6225880212345678')
     await top.locator('.payee__card input').fill('6222020200112233')
@@ -194,7 +184,7 @@ test.describe('payee details', () => {
   })
 
   test('"保存" before the record has loaded sends nothing', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, '/pages/public/indexa')
+    await startSignedIn(app, page, '/pages/public/indexa')
     await demo.script({ endpoint: 'member/api.users/getinfo', hold: true })
     await app.open(`${CENTER}editReceivePay`)
     await app.top().getByRole('button', { name: '保存' }).click()
@@ -204,7 +194,7 @@ test.describe('payee details', () => {
   })
 
   test('removing the WeChat code with WeChat on stops at its picture rule', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${CENTER}editCodePay`)
+    await startSignedIn(app, page, `${CENTER}editCodePay`)
     const top = app.top()
     await top.locator('.payee__weixin .van-uploader__preview-delete').click()
     await top.getByRole('button', { name: '保存' }).click()
@@ -215,7 +205,7 @@ test.describe('payee details', () => {
 
 test.describe('withdrawal records', () => {
   test('open on state 2 with the counts, and page each tab on its own', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}withdrawLog?state=2`)
+    await startSignedIn(app, page, `${WALLET}withdrawLog?state=2`)
     const top = app.top()
     const tabs = top.locator('.van-tab')
     await expect(tabs).toHaveText(['全部(27)', '待审核(6)', '已完成(16)', '已失败(5)'])
@@ -239,7 +229,7 @@ test.describe('withdrawal records', () => {
   })
 
   test('with user_id every page request carries it and no counts are shown; a state outside 0-3 opens the first tab', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}withdrawLog?state=7&user_id=10001`)
+    await startSignedIn(app, page, `${WALLET}withdrawLog?state=7&user_id=10001`)
     await expect(app.top().locator('.van-tab--active')).toHaveText('全部')
     await expect(app.top().locator('.withdraw-log__row').first()).toBeVisible()
     expect((await bodies(demo, 'member/api.withdraw/getLog')).map((b) => [b.state, b.user_id])).toEqual([['all', '10001']])
@@ -255,7 +245,7 @@ test.describe('withdrawals', () => {
     page,
     demo,
   }) => {
-    await openSignedIn(app, page, `${WALLET}withdraw`)
+    await startSignedIn(app, page, `${WALLET}withdraw`)
     const top = app.top()
     await expect(top.locator('.withdraw__strip')).toContainText('到账账户招商银行(****5678)')
     await expect(top.locator('.withdraw__available')).toContainText('可置换金额：￥980.00')
@@ -278,7 +268,7 @@ test.describe('withdrawals', () => {
   })
 
   test('a quote answered late for an older amount does not overwrite the fee', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}withdraw`)
+    await startSignedIn(app, page, `${WALLET}withdraw`)
     const top = app.top()
     const amount = top.locator('.withdraw__amount input')
     await expect(top.locator('.withdraw__strip')).toContainText('招商银行')
@@ -309,7 +299,7 @@ test.describe('withdrawals', () => {
   })
 
   test('the gold-bean page sends type 1 with every quote and withdrawal and opens the gold-bean wallet home', async ({ app, page, demo }) => {
-    await openSignedIn(app, page, `${WALLET}withdraw_dou`)
+    await startSignedIn(app, page, `${WALLET}withdraw_dou`)
     const top = app.top()
     await expect(top.locator('.withdraw__label')).toHaveText('置换豆')
     await expect(top.locator('.withdraw__available')).toContainText('可置换金额：￥79.10')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO_TOKEN, type AppPage, type Demo } from './support/fixtures'
+import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 const LIST = '/pages/shop/sell_order/list'
 const INFO = '/pages/shop/sell_order/info'
@@ -9,15 +10,6 @@ const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter(
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 
-async function signedIn(app: AppPage, page: Page, route: string) {
-  await app.open('/pages/public/indexa')
-  await page.waitForFunction(() => !!window.__tessavoTest)
-  await page.evaluate((t) => window.__tessavoTest!.setAuthCode(t), DEMO_TOKEN)
-  await page.goto('about:blank')
-  await app.open(route)
-  await app.expectRoute(route.split('?')[0])
-}
-
 const cards = (app: AppPage, tab: string) =>
   app.top().locator(`.van-tab__panel-wrapper`).nth(['全部', '待审核', '已完成'].indexOf(tab)).locator('.review__card')
 
@@ -26,7 +18,7 @@ test('from the menu the review opens on "待审核"; a confirmed card leaves onl
   page,
   demo,
 }) => {
-  await signedIn(app, page, '/pages/shop/index/shop')
+  await startSignedIn(app, page, '/pages/shop/index/shop')
   await app.top().locator('.van-grid-item', { hasText: '仓储审核' }).click()
   await app.expectRoute(LIST)
   const top = app.top()
@@ -77,7 +69,7 @@ test('the detail: proofs listed once however often shown; an empty reason sends 
   page,
   demo,
 }) => {
-  await signedIn(app, page, `${INFO}?order_id=7002`)
+  await startSignedIn(app, page, `${INFO}?order_id=7002`)
   const top = app.top()
   await expect(top.locator('.review-info__status')).toContainText('付款待审核已提交线下支付凭证，我们将尽快审核！')
   await expect(top.locator('.review-info__amounts .van-cell')).toHaveText([
@@ -134,7 +126,7 @@ test('the detail: proofs listed once however often shown; an empty reason sends 
 })
 
 test('"确认收款" on the detail reloads the order and its bar; "返回首页" restarts the stack on the shop home', async ({ app, page, demo }) => {
-  await signedIn(app, page, `${INFO}?order_id=7007`)
+  await startSignedIn(app, page, `${INFO}?order_id=7007`)
   const bar = app.top().locator('.review-info__bar button')
   await bar.filter({ hasText: '确认收款' }).click()
   await dialog(page, '确认已收到商品货款？操作后无法撤回.').getByRole('button', { name: '确定' }).click()

@@ -1,6 +1,6 @@
 // After-sale service on the demo member's order lines: requests in every state, the form's line
 // with its refund shares, the return parcel.
-import { cents, defineRoutes, defineSlice, fail, nowText, num, ok, paged, yuan, type Ctx } from '../kit'
+import { cents, defineRoutes, defineSlice, fail, nowText, num, ok, paged, yuan, type Ctx, pathList } from '../kit'
 import { signedIn } from '../members'
 import { shopOrders, type OrderLine, type ShopOrderRecord } from '../orders'
 import { demoPic } from '../fixtures/pictures'
@@ -223,7 +223,7 @@ export const routes = defineRoutes({
     const left = found.line.goods_number - unitsTaken(ctx, found.line.rec_id)
     if (type !== 1 && type !== 2) return fail('请选择售后类型', -1)
     if (!Number.isInteger(n) || n < 1 || n > left) return fail('售后数量不正确', -1)
-    const imgs = (f.fileList ?? '').split(',').filter(Boolean)
+    const imgs = pathList(f.fileList)
     state.list.push({
       as_id: state.next++,
       rec_id: found.line.rec_id,

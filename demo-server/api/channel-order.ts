@@ -1,7 +1,7 @@
 // Distributor orders from both sides: the buyer's own lists, the supplier's lists of the
 // subordinates' orders, the detail, and the actions that move an order on: cancel, delete,
 // payment review (with the refusal's reason), shipping, receipt, and the order's pay settings.
-import { defineRoutes, fail, num, ok, paged, yuan } from '../kit'
+import { defineRoutes, fail, num, ok, paged, yuan, pathList } from '../kit'
 import { signedIn } from '../members'
 import { accountsOf } from '../orders'
 import { addressOf } from './address'
@@ -157,9 +157,7 @@ export const routes = defineRoutes({
     const order = orderFor(ctx, member.user_id)
     if (!order || order.user_id !== member.user_id) return fail(NO_ORDER)
     if (order.pay_status === 1 || order.pay_status === 10) return fail('订单已支付')
-    const proof = String(ctx.fields.fileList ?? '')
-      .split(',')
-      .filter(Boolean)
+    const proof = pathList(ctx.fields.fileList)
     if (proof.length === 0) return fail('请上传付款凭证')
     order.proof = proof
     order.pay_status = 10

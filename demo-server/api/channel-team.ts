@@ -1,6 +1,6 @@
 // The distributor's team lines, superiors, invitations and review records; certificates and
 // rights-protection reports. The data is 林晓曼's (the demo token) for every distributor.
-import { defineRoutes, defineSlice, fail, nowText, ok, paged } from '../kit'
+import { defineRoutes, defineSlice, fail, nowText, ok, paged, pathList } from '../kit'
 import { distributorOf } from '../channel'
 import { signedIn } from '../members'
 import { demoPic } from '../fixtures/pictures'
@@ -69,7 +69,7 @@ export const routes = defineRoutes({
     if (!REPORT_TYPES[f.report_type ?? '']) return fail('请选择举报类型.')
     const uid = Number(f.report_uid)
     if (!SAME_LEVEL.some((u) => u.user_id === uid)) return fail('请选择被举报人.')
-    const imgs = (f.fileList ?? '').split(',').filter(Boolean)
+    const imgs = pathList(f.fileList)
     if (imgs.length === 0 || imgs.length > 6) return fail('请上传相关证据图片.')
     if (!(f.description ?? '').trim()) return fail('请填写您的详细描述.')
     const list = reports.of(ctx)

@@ -2,11 +2,11 @@
 // the member's payee details), fee quotes and withdrawals, and recharges. Withdrawals take from
 // the wallet points at once; a recharge adds to its balance once paid online (the stand-in
 // cashier's hand-out counts as paid) or once an offline one is approved (`channelRechargeReview`).
-import { defineRoutes, defineSlice, fail, nowText, ok, paged, yuan, cents, type Controls, type Ctx, type ReplyBody } from '../kit'
+import { defineRoutes, defineSlice, fail, nowText, ok, onTab, paged, yuan, cents, type Controls, type Ctx, type ReplyBody } from '../kit'
 import { members, signedIn, type DemoMember } from '../members'
 import { distributorOf } from '../channel'
 import type { DemoDistributor } from '../fixtures/channel'
-import type { ShopOrderRecord } from '../orders'
+import { newShopOrder, type ShopOrderRecord } from '../orders'
 
 const NOT_DISTRIBUTOR = '您还不是代理会员'
 type Balance = 'balance_money' | 'goods_money' | 'uplevel_goods_money' | 'earnest_money'
@@ -89,32 +89,22 @@ function seedLogs(userId: number): Record<Balance, LogRow[]> {
 let nextOrderId = 52000001
 function recharge(userId: number, type: RechargeType, amountCents: number, payCode: string, status: number, addTime: string, remark = ''): ChannelRecharge {
   const id = nextOrderId++
-  return {
+  return newShopOrder({
     order_id: id,
     order_sn: `QD${addTime.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`,
     user_id: userId,
     order_type: 1,
-    lines: [],
     goods_cents: amountCents,
-    shipping_cents: 0,
-    bonus_cents: 0,
-    stock_cents: 0,
     due_cents: status === 9 ? 0 : amountCents,
-    integral: 0,
-    address_id: 0,
-    buy_msg: '',
-    used_bonus_id: 0,
     pay_status: status === 9 ? 1 : 0,
     pay_code: payCode,
-    provider_pending: false,
-    proof: [],
     add_time: addTime,
     type,
     amount_cents: amountCents,
     remark,
     status,
     check_remark: status === 1 ? '凭证金额与充值金额不符' : '',
-  }
+  })
 }
 
 function seedRecharges(userId: number): ChannelRecharge[] {
@@ -298,7 +288,7 @@ export const routes = defineRoutes({
     const state = ctx.fields.state ?? 'all'
     const kind = ctx.fields.rewardType ?? 'all'
     const rows = w.rewards
-      .filter((r) => (state === 'all' || r.state === state) && (kind === 'all' || String(r.kind) === kind))
+      .filter((r) => onTab(state, r.state) && onTab(kind, r.kind))
       .map((r) => ({
         reward_name: r.reward_name,
         reward_money: yuan(r.cents),
@@ -345,7 +335,7 @@ export const routes = defineRoutes({
     const state = ctx.fields.state ?? 'all'
     const text = { waitCheck: '待审核', complete: '已完成', fail: '已失败' }
     const rows = w.withdrawals
-      .filter((x) => state === 'all' || x.state === state)
+      .filter((x) => onTab(state, x.state))
       .map((x) => ({
         account_type: x.account_type,
         arrival_money: yuan(x.arrival_cents),

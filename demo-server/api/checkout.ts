@@ -2,7 +2,7 @@
 // nothing left to pay.
 import { cents, defineRoutes, fail, nowText, num, ok, yuan, type Ctx } from '../kit'
 import { signedIn } from '../members'
-import { markPaid, newOrderId, orderOf, shopOrders } from '../orders'
+import { markPaid, newOrderId, newShopOrder, orderOf, shopOrders } from '../orders'
 import { addressOf } from './address'
 import { usableCoupon } from './bonus'
 import { checkoutLines, removeCartLines } from './cart'
@@ -40,7 +40,7 @@ export const routes = defineRoutes({
     const bonus = coupon ? cents(coupon.type_money) : 0
     const due = Math.max(0, goods + shipping - bonus)
     const ids = newOrderId(ctx)
-    const order = {
+    const order = newShopOrder({
       ...ids,
       user_id: member.user_id,
       order_type: lines[0].goods_type,
@@ -48,18 +48,13 @@ export const routes = defineRoutes({
       goods_cents: goods,
       shipping_cents: shipping,
       bonus_cents: bonus,
-      stock_cents: 0,
       due_cents: due,
       integral: lines.reduce((sum, l) => sum + l.use_integral * l.goods_number, 0),
       address_id: address.address_id,
       buy_msg: String(ctx.fields.buy_msg ?? ''),
       used_bonus_id: coupon?.bonus_id ?? 0,
-      pay_status: 0 as const,
-      pay_code: '',
-      provider_pending: false,
-      proof: [],
       add_time: nowText(),
-    }
+    })
     shopOrders.of(ctx).list.push(order)
     removeCartLines(
       ctx,

@@ -1,6 +1,6 @@
 // Goods comments: everybody's comments of a goods (the newest few, or page by page), and the demo
 // member's bought lines with the comments they wrote.
-import { defineRoutes, defineSlice, fail, nowText, num, ok, paged, type Ctx } from '../kit'
+import { defineRoutes, defineSlice, fail, nowText, num, ok, paged, type Ctx, pathList } from '../kit'
 import { signedIn } from '../members'
 import { comments } from '../catalogue'
 import { shopOrders, type OrderLine } from '../orders'
@@ -81,7 +81,7 @@ export const routes = defineRoutes({
     if (!line) return fail('订单商品不存在')
     const state = memberComments.of(ctx)
     if (state.list.some((c) => c.rec_id === line.rec_id)) return fail('该商品已经评论过了', -1)
-    const imgs = (ctx.fields.fileList ?? '').split(',').filter(Boolean)
+    const imgs = pathList(ctx.fields.fileList)
     const content = ctx.fields.content ?? ''
     const time = nowText().slice(0, 16)
     state.list.push({ rec_id: line.rec_id, content, imgs, _time: time })

@@ -1,6 +1,6 @@
 // The member's feedback to the operator: a list over two pages, the form (pictures by their
 // stored paths) and the detail of one feedback.
-import { defineRoutes, defineSlice, fail, nowText, ok, paged } from '../kit'
+import { defineRoutes, defineSlice, fail, nowText, ok, paged, pathList } from '../kit'
 import { signedIn } from '../members'
 import { demoPic } from '../fixtures/pictures'
 
@@ -37,7 +37,7 @@ export const routes = defineRoutes({
   }),
   'member/api.comment/post': signedIn((ctx, member) => {
     const state = feedback.of(ctx)
-    const imgs = (ctx.fields.fileList ?? '').split(',').filter(Boolean)
+    const imgs = pathList(ctx.fields.fileList)
     if (imgs.length > 6) return fail('最多上传6张图片', -1)
     state.list.unshift({ id: state.nextId++, user_id: member.user_id, content: ctx.fields.content ?? '', imgs, _time: nowText().slice(0, 16) })
     return ok({}, '反馈提交成功，感谢您的宝贵意见')

@@ -1,9 +1,9 @@
 // Group buying: activities in each phase, dated from the stand-in's clock (taken when the state is
 // first read, or set by a test), with dates written in China's time (UTC+8, no summer time); the
 // opened groups, and the group orders placed into them (shop orders that carry their group).
-import { cents, defineRoutes, defineSlice, fail, num, ok, paged, yuan, type Controls, type Ctx } from '../kit'
+import { cents, defineRoutes, defineSlice, fail, num, ok, onTab, paged, yuan, type Controls, type Ctx } from '../kit'
 import { signedIn, type DemoMember } from '../members'
-import { newOrderId, orderOf, shopOrders, type OrderLine, type ShopOrderRecord } from '../orders'
+import { newOrderId, newShopOrder, orderOf, shopOrders, type OrderLine, type ShopOrderRecord } from '../orders'
 import { demoPic } from '../fixtures/pictures'
 import { ACTIVITIES, NICK_NAMES, TEA_SPECS, type DemoActivity } from '../fixtures/fightgroup'
 import { addressOf } from './address'
@@ -182,7 +182,7 @@ function seedOrders(now: number): ShopOrderRecord[] {
     const a = activity(fgId)!
     const l = line(880 + n, a, skuId, 1)
     const goods = cents(l.sale_price)
-    return {
+    return newShopOrder({
       order_id: 20240900 + n,
       order_sn: `2026042${String(n).padStart(2, '0')}${String(n * 7919).padStart(6, '0')}`,
       user_id: MEMBER,
@@ -190,21 +190,12 @@ function seedOrders(now: number): ShopOrderRecord[] {
       lines: [l],
       goods_cents: goods,
       shipping_cents: 800,
-      bonus_cents: 0,
-      stock_cents: 0,
       due_cents: goods + 800,
-      integral: 0,
       address_id: ADDRESS,
-      buy_msg: '',
-      used_bonus_id: 0,
-      pay_status: 0,
-      pay_code: '',
-      provider_pending: false,
-      proof: [],
       add_time: `2026-04-2${n % 10} 10:0${n % 10}:00`,
       group: { pid, pay_by: now + 25 * 60_000 },
       ...o,
-    }
+    })
   }
   const paid = { pay_status: 1 as const, pay_code: 'balance', due_cents: 0, pay_time: '2026-04-20 10:05:00' }
   return [
@@ -356,34 +347,30 @@ export const routes = defineRoutes({
       groups.push(group)
     }
     const ids = newOrderId(ctx)
-    shopOrders.of(ctx).list.push({
-      ...ids,
-      user_id: member.user_id,
-      order_type: 2,
-      lines: [line(ids.order_id, a, skuId, number)],
-      goods_cents: goods,
-      shipping_cents: shipping,
-      bonus_cents: bonus,
-      stock_cents: 0,
-      due_cents: Math.max(0, goods + shipping - bonus),
-      integral: 0,
-      address_id: address.address_id,
-      buy_msg: String(ctx.fields.buy_msg ?? ''),
-      used_bonus_id: coupon?.bonus_id ?? 0,
-      pay_status: 0,
-      pay_code: '',
-      provider_pending: false,
-      proof: [],
-      add_time: chinaTime(now),
-      group: { pid: group.join_id, pay_by: now + 30 * 60_000 },
-    })
+    shopOrders.of(ctx).list.push(
+      newShopOrder({
+        ...ids,
+        user_id: member.user_id,
+        order_type: 2,
+        lines: [line(ids.order_id, a, skuId, number)],
+        goods_cents: goods,
+        shipping_cents: shipping,
+        bonus_cents: bonus,
+        due_cents: Math.max(0, goods + shipping - bonus),
+        address_id: address.address_id,
+        buy_msg: String(ctx.fields.buy_msg ?? ''),
+        used_bonus_id: coupon?.bonus_id ?? 0,
+        add_time: chinaTime(now),
+        group: { pid: group.join_id, pay_by: now + 30 * 60_000 },
+      }),
+    )
     return ok({ order_id: ids.order_id }, '下单成功')
   }),
 
   'fightgroup/api.order/getList': signedIn((ctx, member) => {
     const top = num(ctx.fields.topType)
     const type = String(ctx.fields.type ?? 'all')
-    const rows = groupOrdersOf(ctx, member).filter((o) => (top === 1) === isLeader(ctx, o, member) && (type === 'all' || tabOfGroupOrder(ctx, o) === type))
+    const rows = groupOrdersOf(ctx, member).filter((o) => (top === 1) === isLeader(ctx, o, member) && onTab(type, tabOfGroupOrder(ctx, o)))
     const page = paged(rows, num(ctx.fields.p), 2)
     return ok({ ...page, list: page.list.map((o) => orderView(ctx, o)) })
   }),

@@ -1,5 +1,5 @@
 // The shop-order pay page: the order's pay settings (every pay way), and offline transfer proof.
-import { defineRoutes, fail, ok, yuan } from '../kit'
+import { defineRoutes, fail, ok, yuan, pathList } from '../kit'
 import { signedIn } from '../members'
 import { demoPic } from '../fixtures/pictures'
 import { accountsOf, orderOf } from '../orders'
@@ -55,9 +55,7 @@ export const routes = defineRoutes({
     const order = orderOf(ctx, member.user_id, ctx.fields.order_id)
     if (!order) return fail('订单不存在')
     if (order.pay_status === 1) return fail('订单已支付')
-    const proof = String(ctx.fields.fileList ?? '')
-      .split(',')
-      .filter(Boolean)
+    const proof = pathList(ctx.fields.fileList)
     if (proof.length === 0) return fail('请上传付款凭证')
     order.proof = proof
     order.pay_status = 2

@@ -1,7 +1,7 @@
 // The member's shop orders: the tabbed list, its counts, the order actions, one order, and its
 // shipping trace. Each order's flags follow from its state, and an action its flags do not
 // allow is refused.
-import { defineRoutes, fail, loginLost, nowText, ok, paged, yuan, type Ctx } from '../kit'
+import { defineRoutes, deliveryFields, fail, loginLost, nowText, ok, onTab, paged, yuan, type Ctx } from '../kit'
 import { memberOf } from '../members'
 import { orderOf, shopOrders, type ShopOrderRecord } from '../orders'
 import { addressOf } from './address'
@@ -86,14 +86,7 @@ export function view(ctx: Ctx, o: ShopOrderRecord) {
     give_integral: yuan(o.give_integral_cents ?? (o.order_type === 6 ? o.goods_cents : 0)),
     purchase_type: o.purchase_type ?? 0,
     buyer_message: o.buy_msg,
-    consignee: address?.consignee ?? '',
-    mobile: address?.mobile ?? '',
-    merger_name: address?.merger_name ?? '',
-    address: address?.address ?? '',
-    shipping_id: o.shipment?.shipping_id ?? 0,
-    shipping_name: o.shipment?.shipping_name ?? '',
-    invoice_no: o.shipment?.invoice_no ?? '',
-    _shipping_time: o.shipment?.time ?? '',
+    ...deliveryFields(address, o.shipment),
     _add_time: o.add_time,
     cancel_time: o.cancel_time ? 1 : 0,
     _cancel_time: o.cancel_time ?? '',
@@ -114,9 +107,7 @@ export const routes = defineRoutes({
     if (!member) return loginLost()
     const type = String(ctx.fields.type ?? 'all')
     const goodsType = Number(ctx.fields.goods_type ?? -1)
-    const rows = mine(ctx, member.user_id).filter(
-      (o) => (type === 'all' || tabOf(o) === type) && (goodsType === -1 || Number.isNaN(goodsType) || o.order_type === goodsType),
-    )
+    const rows = mine(ctx, member.user_id).filter((o) => onTab(type, tabOf(o)) && (goodsType === -1 || Number.isNaN(goodsType) || o.order_type === goodsType))
     const page = paged(rows, ctx.fields.p, PAGE_SIZE)
     return ok({ ...page, list: page.list.map((o) => view(ctx, o)) })
   },

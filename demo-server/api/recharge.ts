@@ -2,9 +2,9 @@
 // pay chain pays; offline: a purchase waiting for review with its proof), and the month's records.
 // The vouchers a member holds are those held before plus every paid purchase. The price is
 // computed here from the voucher amount, exactly, whatever amount the app sends.
-import { defineRoutes, defineSlice, fail, ok, yuan, type Ctx } from '../kit'
+import { defineRoutes, defineSlice, fail, ok, yuan, type Ctx, pathList } from '../kit'
 import { signedIn, type DemoMember } from '../members'
-import { accountsOf, type ShopOrderRecord } from '../orders'
+import { accountsOf, newShopOrder, type ShopOrderRecord } from '../orders'
 import { RECHARGE_DISCOUNT, SEED_RECHARGES, VOUCHERS_HELD, rechargePayee } from '../fixtures/recharges'
 
 export interface RechargeOrder extends ShopOrderRecord {
@@ -39,27 +39,14 @@ export function priceCents(receiptCents: number, discount = RECHARGE_DISCOUNT): 
 }
 
 function blankOrder(id: number, userId: number, addTime: string): Omit<RechargeOrder, 'receipt_cents' | 'remark' | 'method'> {
-  return {
+  return newShopOrder({
     order_id: id,
     order_sn: `CZ${addTime.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-6)}`,
     user_id: userId,
     order_type: 1,
-    lines: [],
     goods_cents: 0,
-    shipping_cents: 0,
-    bonus_cents: 0,
-    stock_cents: 0,
-    due_cents: 0,
-    integral: 0,
-    address_id: 0,
-    buy_msg: '',
-    used_bonus_id: 0,
-    pay_status: 0,
-    pay_code: '',
-    provider_pending: false,
-    proof: [],
     add_time: addTime,
-  }
+  })
 }
 
 function seed(): RechargeOrder[] {
@@ -134,9 +121,7 @@ export const routes = defineRoutes({
     const order: RechargeOrder = { ...base, goods_cents: money, due_cents: money, receipt_cents: receipt, remark: String(f.remark ?? ''), method: '' }
     if (payCode === 'offline') {
       if (f.type !== '1') return fail('线上购买不支持线下转账')
-      const proof = String(f.fileList ?? '')
-        .split(',')
-        .filter(Boolean)
+      const proof = pathList(f.fileList)
       if (proof.length === 0) return fail('请上传付款凭证')
       order.proof = proof
       order.pay_status = 2

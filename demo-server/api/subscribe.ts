@@ -3,7 +3,7 @@
 import { defineRoutes, defineSlice, fail, num, ok, paged, yuan, type Ctx } from '../kit'
 import { signedIn } from '../members'
 import { demoPic } from '../fixtures/pictures'
-import type { ShopOrderRecord } from '../orders'
+import { newShopOrder, type ShopOrderRecord } from '../orders'
 import type { SubscribePeriod, SubscribeRecord } from '../../src/types/store'
 
 const ITEMS = [
@@ -127,31 +127,20 @@ export const routes = defineRoutes({
     const s = subscribe.of(ctx)
     const order_id = s.next++
     const cents = pieces * UNIT_CENTS
-    s.orders.push({
-      order_id,
-      order_sn: `SUB2026${order_id}`,
-      user_id: member.user_id,
-      order_type: 7,
-      lines: [],
-      goods_cents: cents,
-      shipping_cents: 0,
-      bonus_cents: 0,
-      stock_cents: 0,
-      due_cents: cents,
-      integral: 0,
-      address_id: 0,
-      buy_msg: '',
-      used_bonus_id: 0,
-      pay_status: 0,
-      pay_code: '',
-      provider_pending: false,
-      proof: [],
-      add_time: localText(new Date()),
-      sub_id: num(ctx.fields.sub_id),
-      num: num(ctx.fields.num),
-      goods_name: String(ctx.fields.goods_name ?? ''),
-      rounds_number: 3,
-    })
+    s.orders.push(
+      newShopOrder({
+        order_id,
+        order_sn: `SUB2026${order_id}`,
+        user_id: member.user_id,
+        order_type: 7,
+        goods_cents: cents,
+        add_time: localText(new Date()),
+        sub_id: num(ctx.fields.sub_id),
+        num: num(ctx.fields.num),
+        goods_name: String(ctx.fields.goods_name ?? ''),
+        rounds_number: 3,
+      }),
+    )
     return ok({ order_id }, '提交成功')
   }),
 

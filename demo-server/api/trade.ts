@@ -2,7 +2,7 @@
 // proof; the seller confirms the money, rejects the proof or takes an ungrabbed parcel off the
 // market. Every parcel of the market is a trade here too; a grabbed or cancelled one leaves the
 // market, which the market's prune then reports.
-import { defineRoutes, defineSlice, fail, num, ok, yuan, type Ctx } from '../kit'
+import { defineRoutes, defineSlice, fail, num, ok, yuan, type Ctx, pathList } from '../kit'
 import { members, signedIn, type DemoMember } from '../members'
 import { market } from './market'
 import { LISTING, TRADE_GOODS } from '../fixtures/market'
@@ -262,7 +262,7 @@ export const routes = defineRoutes({
     const t = tradeOf(ctx, ctx.fields.order_id)
     if (!t || t.buyer !== member.user_id) return fail('订单不存在')
     if (t.status !== 6 && t.status !== 1) return fail('该订单当前不能提交凭证')
-    const paths = (ctx.fields.fileList ?? '').split(',').filter(Boolean)
+    const paths = pathList(ctx.fields.fileList)
     if (!paths.length) return fail('请上传付款凭证')
     Object.assign(t, { status: 1, proofs: paths, proofAt: now() })
     return ok({ type: t.band }, '提交成功')

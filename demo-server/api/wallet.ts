@@ -1,7 +1,7 @@
 // The member wallet: the account, the dated ledgers (range, filter, totals from the whole range),
 // transfers, trades and commission records, and the payout confirmation. Another member's
 // account ledger is shown only to the store manager they belong to.
-import { defineRoutes, fail, loginLost, num, ok, paged, yuan, type Ctx, type Refusal } from '../kit'
+import { defineRoutes, fail, loginLost, num, ok, onTab, paged, yuan, type Ctx, type Refusal } from '../kit'
 import { members, memberOf, type DemoMember } from '../members'
 import {
   DIVIDEND_STATE_TEXT,
@@ -143,7 +143,7 @@ export const routes = defineRoutes({
     const g = guard(ctx)
     if ('refusal' in g) return g.refusal
     const state = ctx.fields.state ?? 'all'
-    const rows = inRange(ledgersOf(ctx, g.member.user_id).reward, g.range).filter((r) => state === 'all' || String(r.state) === state)
+    const rows = inRange(ledgersOf(ctx, g.member.user_id).reward, g.range).filter((r) => onTab(state, r.state))
     return ok(
       paged(
         rows.map((r) => ({

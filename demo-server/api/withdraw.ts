@@ -1,7 +1,7 @@
 // Withdrawals: the receiving accounts from the member's switched-on payee details, a fee quote,
 // the request itself (pay password checked, refusals with negative codes) and the records by
 // review state with a count per state.
-import { cents, defineRoutes, defineSlice, fail, num, ok, paged, yuan, type Ctx } from '../kit'
+import { cents, defineRoutes, defineSlice, fail, num, ok, onTab, paged, yuan, type Ctx } from '../kit'
 import { members, signedIn, type DemoMember } from '../members'
 import { walletOf, type WalletRecord } from '../wallet'
 import { siteSetting } from '../fixtures/settings'
@@ -117,7 +117,7 @@ export const routes = defineRoutes({
     const asked = num(ctx.fields.user_id)
     const owner = asked > 0 && members.of(ctx).list.some((u) => u.user_id === asked) ? asked : member.user_id
     const state = ctx.fields.state ?? 'all'
-    const rows = withdrawLogOf(ctx, owner).filter((r) => state === 'all' || r.state === state)
+    const rows = withdrawLogOf(ctx, owner).filter((r) => onTab(state, r.state))
     return ok(paged(rows.map(shown), ctx.fields.p))
   }),
 })

@@ -1,7 +1,7 @@
 // Browser-test fixtures: one stand-in server per worker, reset before each test, plus helpers
 // to script its replies and read what it received.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { LoggedRequest, ScriptedReply } from '../../demo-server/server'
 
 export interface Demo {
@@ -81,6 +81,16 @@ export class AppPage {
 }
 
 export { expect }
+
+/** A 1×1 PNG picture, for uploads. */
+export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Attaches one picture to the upload list in `top` and waits until it is uploaded. */
+export async function attachProof(top: Locator, name = 'proof.png'): Promise<void> {
+  await top.locator('input[type=file]').setInputFiles({ name, mimeType: 'image/png', buffer: TINY_PNG })
+  await expect(top.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(top.locator('.van-uploader__mask')).toHaveCount(0)
+}
 
 /** The demo member's token (13800000000), accepted by the stand-in server from the start. */
 export const DEMO_TOKEN = 'demo-token-13800000000'

@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { navigateBack, reLaunch, topPage } from '@/runtime'
+import { expect, it, vi } from 'vitest'
+import { navigateBack, topPage } from '@/runtime'
 import { setStorageSync } from '@/platform/storage'
 import { KEYS } from '@/config'
-import { setAuthCode } from '@/common/auth'
 import { fakeServer, flush, openModals } from '@/test-support/utils'
-import { closePages, openPage, preloadPages } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([BELOW, 'pages/shop/index/shop', 'pages/treaty/pay_account'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-  reLaunch('/' + BELOW)
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/' + BELOW, signedIn: true, showWarnings: true })
 
 const centre = (check_id_card: number) => ({ code: 1, data: { userInfo: { user_id: 7, nick_name: '店', mobile: '1', headimgurl: '', check_id_card } } })
 

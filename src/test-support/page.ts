@@ -2,9 +2,12 @@
 // Page modules are loaded in the file's set-up (`preloadPages`), never inside a timed test: the
 // first load compiles the page and what it imports, which takes seconds on a busy machine.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { beforeAll } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { watch, type WatchStopHandle } from 'vue'
 import { PageStackView, getCurrentPages, navigateTo, reLaunch, topPage } from '@/runtime'
+import { setStorageSync } from '@/platform'
+import { setAuthCode } from '@/common/auth'
+import type { StorageKey, StoredValues } from '@/config'
 import { hasPage, pageLoader } from '@/runtime/loaders'
 import type { PageEntry } from '@/runtime/page'
 import { pages } from '@/runtime/stack'
@@ -81,6 +84,37 @@ export function closePages(): void {
   view?.unmount()
   view = null
   if (missed.length) throw new Error(`not preloaded: ${missed.join(', ')}; list them in preloadPages`)
+}
+
+export interface PageTestStart {
+  /** The route every test starts on (else the stack is left as it was). */
+  on?: string
+  /** With a stored token, as a signed-in member. */
+  signedIn?: boolean
+  /** Console warnings go through (else they are hushed). */
+  showWarnings?: boolean
+  /** Where the fake clock starts (else now). */
+  now?: Date
+  /** Stored values, set before the start page opens. */
+  storage?: { [K in StorageKey]?: StoredValues[K] }
+}
+
+/**
+ * The usual start and end of every test of a page file: fake timers, warnings hushed, the stack
+ * restarted at `start.on`; after each test, the stack closed and real timers back.
+ */
+export function startPagesOn(start: PageTestStart): void {
+  beforeEach(() => {
+    vi.useFakeTimers(start.now ? { now: start.now } : undefined)
+    if (!start.showWarnings) vi.spyOn(console, 'warn').mockImplementation(() => {})
+    if (start.signedIn) setAuthCode('t')
+    for (const [key, value] of Object.entries(start.storage ?? {})) setStorageSync(key as StorageKey, value as never)
+    if (start.on) reLaunch(start.on)
+  })
+  afterEach(() => {
+    closePages()
+    vi.useRealTimers()
+  })
 }
 
 /** The top page's element. */

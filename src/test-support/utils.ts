@@ -67,6 +67,21 @@ export function fakeServer(answer: Answer) {
 }
 
 /** Lets pending promise callbacks run; under fake timers, those due now too, without moving the clock. */
+type Reply = { status?: number; body: unknown }
+
+/**
+ * A fake server answering each endpoint ("module/api.controller/action") of `replies` with its
+ * reply, or the reply made from the request, and every other with an empty success; `to(endpoint)`
+ * lists the bodies sent there.
+ */
+export function endpointServer(replies: Record<string, Reply | ((req: SentRequest) => Reply)>) {
+  const net = fakeServer((req) => {
+    const r = replies[req.url.replace(/^.*index\.php\//, '')] ?? { body: { code: 1, data: {} } }
+    return typeof r === 'function' ? r(req) : r
+  })
+  return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
+}
+
 export const flush = (): Promise<unknown> => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0)))
 
 export const openModals = () => overlays.modals.filter((m) => m.open)

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it, vi } from 'vitest'
 import { overlays } from '@/platform/ui'
 import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([BELOW, 'pages/subscribe/list', 'pages/subscribe/pay'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-  reLaunch('/' + BELOW)
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/' + BELOW, signedIn: true, showWarnings: true })
 
 const ROW = { gid: 9, goods_name: '普洱', num: 3, status: 1, is_valid: 0, min_price: 10, max_price: 50, progress: 0 }
 const ITEMS = { code: 1, data: { list: [{ sub_id: 5, goods_name: '普洱' }], sub_id: 5 } }

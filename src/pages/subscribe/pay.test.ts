@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { expect, it, vi } from 'vitest'
 import { fakeServer, flush } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([BELOW, 'pages/subscribe/pay', 'pages/subscribe/list', 'pages/member/center/editPayPassWord'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  reLaunch('/' + BELOW)
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/' + BELOW, signedIn: true })
 
 it.each([
   ['the pay-password message', { code: 0, msg: '请前往个人中心的设置-设置支付密码.' }, 'pages/member/center/editPayPassWord'],

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { KEYS } from '@/config'
-import { navigateBack, reLaunch, topPage } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { navigateBack, topPage } from '@/runtime'
 import { setStorageSync } from '@/platform/storage'
 import { fakeServer, flush } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/treaty/staff_details', 'pages/treaty/list'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('tok')
-  reLaunch('/pages/public/indexa')
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexa', signedIn: true, showWarnings: true })
 
 const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
 

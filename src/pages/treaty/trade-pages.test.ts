@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/runtime'
 import { overlays } from '@/platform/ui'
-import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { endpointServer, openModals } from '@/test-support/utils'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([
@@ -17,24 +16,9 @@ preloadPages([
   'pages/treaty/user_info',
 ])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-  reLaunch('/' + BELOW)
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/' + BELOW, signedIn: true, showWarnings: true })
 
-type Reply = { status?: number; body: unknown }
-function server(replies: Record<string, Reply | ((req: SentRequest) => Reply)>) {
-  const net = fakeServer((req) => {
-    const r = replies[req.url.replace(/^.*index\.php\//, '')] ?? { body: { code: 1, data: {} } }
-    return typeof r === 'function' ? r(req) : r
-  })
-  return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
-}
+const server = endpointServer
 
 const row = (id: number, status = 1, is_add = 0) => ({ id, status, is_add, type: 1, status_str: `s${status}`, shipment_name: `货${id}`, sell_price: '10.00' })
 const tab = (...rows: ReturnType<typeof row>[]) => ({ body: { code: 1, data: {}, list: rows, amount: '30.00', amount_num: rows.length } })

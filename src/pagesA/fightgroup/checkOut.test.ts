@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
 import type { PageEntry } from '@/runtime/page'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
-import { setAuthCode } from '@/common/auth'
 import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 const ADDRESS = { address_id: 1, consignee: '林晓曼', mobile: '13800000000', merger_name: '浙江省,杭州市,西湖区', address: '文三路 478 号' }
@@ -35,18 +33,7 @@ function server(overrides: Record<string, Reply> = {}) {
 
 preloadPages([BELOW, 'pagesA/fightgroup/checkOut', 'pagesA/fightgroup/pay'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  setStorageSync('setting', { sys_model_shop_bonus: 1 })
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexb', signedIn: true, storage: { setting: { sys_model_shop_bonus: 1 } } })
 
 const text = (selector: string) => topFrame().querySelector(selector)?.textContent?.trim()
 const vmOf = (page: PageEntry) => page.vm as { toggleBonusSelect(money?: number | string, id?: number | string): void }

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const copied: string[] = []
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: async (t: string) => (copied.push(t), true) }))
@@ -29,17 +27,7 @@ function server(group: Record<string, unknown>) {
 
 preloadPages([BELOW, 'pagesA/fightgroup/join', 'pagesA/fightgroup/info', 'pagesA/fightgroup/checkOut'])
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 4, 1, 12, 0, 0) })
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexb', signedIn: true, now: new Date(2026, 4, 1, 12, 0, 0) })
 
 const text = (selector: string) => topFrame().querySelector(selector)?.textContent?.trim()
 const buttons = () => [...topFrame().querySelectorAll('.fg-join__buttons .van-button')].map((b) => b.textContent?.trim())

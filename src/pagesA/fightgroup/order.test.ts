@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
-import { setStorageSync } from '@/platform/storage'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 const ORDER = {
@@ -35,18 +32,7 @@ function server(info: Record<string, unknown>, log: Record<string, unknown> = { 
 
 preloadPages([BELOW, 'pagesA/fightgroup/order', 'pagesA/fightgroup/join'])
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 4, 1, 12, 0, 0) })
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  setStorageSync('setting', { sys_model_shop_bonus: 1 })
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexb', signedIn: true, now: new Date(2026, 4, 1, 12, 0, 0), storage: { setting: { sys_model_shop_bonus: 1 } } })
 
 const text = (selector: string) => topFrame().querySelector(selector)?.textContent?.trim()
 async function open(info: Record<string, unknown>, log?: Record<string, unknown>) {

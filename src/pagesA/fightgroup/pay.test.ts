@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch, topPage } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
+import { topPage } from '@/runtime'
 import { fakeServer, flush } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 
 preloadPages([BELOW, 'pagesA/fightgroup/pay', 'pagesA/fightgroup/order'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexb' })
 
 describe('group-order pay page', () => {
   it('shows the amount under its own title; "查看订单" gives way to the group order page', async () => {

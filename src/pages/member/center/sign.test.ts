@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, flush } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/member/center/sign'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  reLaunch('/pages/public/indexa')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexa', showWarnings: true })
 
 const STATUS = { isSign: 0, constant: 3, sign_constant: [{ day: 3, integral: 10 }], use_integral: 5, timeData: 1706718600 }
 

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { fakeServer, flush } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexb', 'pages/member/passport/register'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setStorageSync('setting', { register_invite_code: 1 })
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexb', showWarnings: true, storage: { setting: { register_invite_code: 1 } } })
 
 const inviter = () => topFrame().querySelector<HTMLInputElement>('input[name=invite_name]')!
 const lookups = (net: ReturnType<typeof fakeServer>) => net.sent.filter((r) => r.url.endsWith('member/api.passport/getUserid'))

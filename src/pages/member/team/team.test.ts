@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/member/team/index'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  reLaunch('/pages/public/indexa')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexa', showWarnings: true })
 
 const GROUPS = [
   { role_id: 1, role_name: '普通会员', count: 2 },

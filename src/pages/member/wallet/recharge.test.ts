@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/runtime'
 import { fakeServer, flush } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexb', 'pages/public/indexa', 'pages/member/wallet/recharge'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexb', signedIn: true, showWarnings: true })
 
 const price = () => topFrame().querySelector('.recharge__money')!.textContent
 function typeAmount(text: string): void {

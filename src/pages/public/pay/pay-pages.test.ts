@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
-import { navigateBack, reLaunch } from '@/runtime'
+import { navigateBack } from '@/runtime'
 import { overlays } from '@/platform/ui'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
@@ -16,16 +16,9 @@ preloadPages(
   () => import('@/components/notification/Notification.vue'),
 )
 
+startPagesOn({ on: '/pages/public/indexb' })
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
 })
 
 // Only payments count here.

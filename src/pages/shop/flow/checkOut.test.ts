@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
 import type { PageEntry } from '@/runtime/page'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
-import { setAuthCode } from '@/common/auth'
 import { POPUP_CLOSE_MS } from '@/common/popup-state'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
@@ -47,18 +45,7 @@ function server(overrides: Record<string, Reply> = {}) {
 
 preloadPages([BELOW, 'pages/shop/flow/checkOut', 'pages/shop/order/info', 'pages/shop/order/pay', 'pages/public/pay/paySuccess', 'pages/member/address/manage'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  setStorageSync('setting', { sys_model_shop_bonus: 1 })
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexb', signedIn: true, storage: { setting: { sys_model_shop_bonus: 1 } } })
 
 const text = (selector: string) => topFrame().querySelector(selector)?.textContent?.trim()
 const total = () => text('.checkout__sum')

@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, reLaunch } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/runtime'
 import { setStorageSync } from '@/platform/storage'
-import { setAuthCode } from '@/common/auth'
 import { app } from '@/common/common'
-import { fakeServer, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { endpointServer, openModals } from '@/test-support/utils'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([BELOW, 'pages/public/indexa', 'pages/shop/order/info', 'pages/shop/order/shippingLog'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  reLaunch('/' + BELOW)
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/' + BELOW, signedIn: true })
 
 const OFFLINE_REFUSED = {
   order_id: 31,
@@ -42,14 +31,7 @@ const OFFLINE_REFUSED = {
 }
 const PAY_SETTING = { offline: { bank_name: '中国工商银行', bank_user_name: '泰萨沃', bank_card_number: '6222' } }
 
-type Reply = { status?: number; body: unknown }
-function server(replies: Record<string, Reply | ((req: SentRequest) => Reply)>) {
-  const net = fakeServer((req) => {
-    const r = replies[req.url.replace(/^.*index\.php\//, '')] ?? { body: { code: 1, data: {} } }
-    return typeof r === 'function' ? r(req) : r
-  })
-  return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
-}
+const server = endpointServer
 
 const texts = (selector: string) => [...topFrame().querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
 const cellTitles = () => texts('.van-cell__title')

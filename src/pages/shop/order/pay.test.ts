@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch, topPage } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
+import { topPage } from '@/runtime'
 import { fakeServer, flush, openModals } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
 
 preloadPages([BELOW, 'pages/shop/order/pay', 'pages/shop/order/info'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/public/indexb')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexb' })
 
 describe('shop-order pay page', () => {
   it.each([['0'], [''], ['abc'], ['1.5'], ['-3']])('order id "%s": the dialog, no request, and back once confirmed', async (id) => {

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { expect, it, vi } from 'vitest'
 import { fakeServer, flush } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([BELOW, 'pages/shop/sell_order/list'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-  reLaunch('/' + BELOW)
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/' + BELOW, signedIn: true, showWarnings: true })
 
 const order = (id: number, keyword: string) => ({ order_id: id, order_sn: `SN${id}-${keyword}`, pay_status: 1, goodsList: [] })
 

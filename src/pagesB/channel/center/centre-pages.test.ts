@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { getAuthCode, setAuthCode } from '@/common/auth'
+import { getAuthCode } from '@/common/auth'
 import { overlays } from '@/platform/ui'
 import { fakeServer, flush, openModals } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 import { TILE_GROUPS } from './components/centre-tiles'
 
 const TILES = TILE_GROUPS.flatMap((groups, tab) => groups.flatMap((g) => g.tiles.map((t) => [t.title, tab, t.route] as const)))
@@ -66,15 +66,7 @@ async function showTab(index: number): Promise<void> {
   await vi.waitFor(() => expect(topFrame().querySelectorAll('.channel-centre__pane')[index]?.textContent).toBeTruthy())
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ signedIn: true, showWarnings: true })
 
 describe('distributor centre', () => {
   it.each(TILES)('tile "%s" (tab %i) opens %s', async (title, tab, route) => {

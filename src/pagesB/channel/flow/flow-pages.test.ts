@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn } from '@/test-support/page'
 
 preloadPages([
   'pages/public/indexa',
@@ -15,14 +14,7 @@ preloadPages([
 
 const path = (req: SentRequest) => req.url.split('index.php/')[1]
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ signedIn: true, showWarnings: true })
 
 describe('the purchase type a page takes', () => {
   it.each([

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pageBelow, reLaunch } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
+import { pageBelow } from '@/runtime'
 import { overlays } from '@/platform/ui'
-import { setAuthCode } from '@/common/auth'
 import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages([
   'pages/public/indexa',
@@ -14,16 +13,7 @@ preloadPages([
   'pagesB/channel/flow/checkOut',
 ])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  reLaunch('/pages/public/indexa')
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexa', signedIn: true })
 
 const path = (req: SentRequest) => req.url.split('index.php/')[1]
 const sku = (sku_id: number, sku_name: string, goods_number: number) => ({ sku_id, sku_name, goods_number, out_number: 1, hash_code: `S${sku_id}` })

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(
   ['pages/public/indexa', 'pagesB/channel/center/index', 'pagesB/channel/order/list', 'pagesB/channel/order/info', 'pagesB/channel/order/pay'],
@@ -23,14 +22,7 @@ const ORDER = {
 
 const path = (req: SentRequest) => req.url.split('index.php/')[1]
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('t')
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ signedIn: true, showWarnings: true })
 
 describe('the order detail', () => {
   it.each(['abc', '0', '1.5', ''])('an id of "%s" says so and restarts with the centre', async (id) => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { KEYS } from '@/config'
-import { navigateBack, reLaunch } from '@/runtime'
+import { navigateBack } from '@/runtime'
 import { setStorageSync } from '@/platform'
-import { setAuthCode } from '@/common/auth'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { closePages, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 import { rechargeStatusLine } from './components/balance-ledgers'
 
 preloadPages([
@@ -20,16 +19,7 @@ preloadPages([
   'pages/member/center/editReceivePay',
 ])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  reLaunch('/pages/public/indexa')
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexa', signedIn: true })
 
 const path = (req: SentRequest) => req.url.split('index.php/')[1]
 const asked = (net: { sent: SentRequest[] }, endpoint?: string) => net.sent.filter((r) => !endpoint || path(r) === endpoint)

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { expect, it } from 'vitest'
 import { fakeServer, flush } from '@/test-support/utils'
-import { closePages, openPage, preloadPages } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/shop/index/sub_page/team_admin'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  setAuthCode('tok')
-  reLaunch('/pages/public/indexa')
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexa', signedIn: true, showWarnings: true })
 
 const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
 

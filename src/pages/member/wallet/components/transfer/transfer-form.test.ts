@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
-import { setAuthCode } from '@/common/auth'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, flush, openModals, pressPadKey } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/member/wallet/transferbalance', 'pages/member/wallet/balanceTransfer'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  reLaunch('/pages/public/indexa')
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexa', signedIn: true })
 
 const input = (cls: string) => topFrame().querySelector<HTMLInputElement>(`.${cls} input`)!
 function type(cls: string, text: string) {

@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/runtime'
+import { describe, expect, it } from 'vitest'
 import { overlays } from '@/platform/ui'
-import { setAuthCode } from '@/common/auth'
 import { fakeServer, flush, openModals, pressPadKey } from '@/test-support/utils'
-import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
+import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/member/wallet/withdraw', 'pages/member/wallet/withdraw_dou', 'pages/member/wallet/index?type=balance'])
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  setAuthCode('t')
-  reLaunch('/pages/public/indexa')
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-})
+startPagesOn({ on: '/pages/public/indexa', signedIn: true })
 
 const input = () => topFrame().querySelector<HTMLInputElement>('.withdraw__amount input')!
 function type(text: string) {
