@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import SpecSheet, { type SheetButton } from './SpecSheet.vue'
+import SkuSheet, { type SheetButton } from './SkuSheet.vue'
 
 const groups = [
   {
@@ -15,14 +15,14 @@ const groups = [
 ]
 
 function sheet(buttons: SheetButton[] | string = [{ key: 'oncart', text: '加入购物车', kind: 'cart' }]) {
-  return mount(SpecSheet, { props: { block: 'my-picker', state: 'show', groups, buttons, number: 1 } })
+  return mount(SkuSheet, { props: { block: 'my-picker', state: 'show', groups, buttons, number: 1 } })
 }
 
 describe('spec sheet', () => {
   it('gives every part the picker’s own class and draws the value states', () => {
     const w = sheet()
     for (const part of ['head', 'pic', 'info', 'close', 'body', 'group', 'value', 'number', 'foot', 'btn']) {
-      expect(w.find(`.my-picker__${part}`).classes(), part).toContain(`spec-sheet__${part}`)
+      expect(w.find(`.my-picker__${part}`).classes(), part).toContain(`sku-sheet__${part}`)
     }
     expect(w.find('.x-units .my-picker__value').text()).toBe('箱')
     const [black, blue] = w.findAll('.my-picker__value')
