@@ -1,5 +1,5 @@
 // The demo shop's catalogue: categories three levels deep, twelve goods (ids 1 to 12) of every
-// goods type, with and without specs, an offer with an end time, comments and favourites.
+// goods type, with and without sku options, an offer with an end time, comments and favourites.
 import { defineSlice, yuan, cents, type DemoState } from './kit'
 import { demoPic } from './fixtures/pictures'
 import { specGroups } from './fixtures/specs'

@@ -8,7 +8,7 @@ import { goodsById, type CartGoods, type CartSku } from '../fixtures/cart-goods'
 export interface StoredLine {
   rec_id: number
   goods_id: number
-  /** 0 for goods without specs. */
+  /** 0 for goods without sku options. */
   sku_id: number
   goods_number: number
   is_select: 0 | 1

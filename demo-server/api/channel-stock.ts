@@ -1,5 +1,5 @@
 // The distributor's stock: goods held in the cloud warehouse and the physical stock (with and
-// without specs), each stock line's movements, and the pick-up cart that "立即结算" fills: the
+// without sku options), each stock line's movements, and the pick-up cart that "立即结算" fills: the
 // lines become the selected rows of the distributor's cart for purchase type 3.
 import { defineRoutes, defineSlice, fail, num, ok, paged, type Ctx } from '../kit'
 import { signedIn } from '../members'
@@ -66,7 +66,7 @@ const stockOf = (ctx: Ctx, userId: number) => {
   return s
 }
 
-/** Finds a stock line by its key: a goods without specs, or one spec. */
+/** Finds a stock line by its key: a goods without sku options, or one sku. */
 function lineOf(ctx: Ctx, userId: number, hash: string): { goods: Goods; sku?: Sku } | undefined {
   const s = stockOf(ctx, userId)
   for (const g of [...s.cloud, ...s.entity]) {

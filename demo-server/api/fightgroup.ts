@@ -34,7 +34,7 @@ function row(a: DemoActivity, base: number): FightGroupRow {
   }
 }
 
-/** The first activity's goods with its specs, skus and sku pictures. */
+/** The first activity's goods with its sku options, skus and sku pictures. */
 function withSpecs(goods: GoodsDetail): GoodsDetail {
   const sub_goods: Record<string, SkuVariant> = {}
   for (const k of TEA_SPECS.skus) {

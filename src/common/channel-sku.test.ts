@@ -47,7 +47,7 @@ describe('resolving a choice', () => {
     expect(skuIdToSend(TEA, pick(...ids))).toBe(skuId)
   })
 
-  it('sends sku 0 for goods without specs', () => {
+  it('sends sku 0 for goods without sku options', () => {
     expect(skuIdToSend({ ...TEA, is_spec: 0 }, pick(311, 321))).toBe(0)
   })
 })

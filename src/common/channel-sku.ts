@@ -52,7 +52,7 @@ export function showSelectSpec(goods: Partial<ChannelGoods> | null | undefined, 
   return shown
 }
 
-/** The `sku_id` an add sends: the matching variant's for goods with specs, else 0. */
+/** The `sku_id` an add sends: the matching variant's for goods with sku options, else 0. */
 export function skuIdToSend(goods: Partial<ChannelGoods> | null | undefined, selected: SpecValue[]): number | string {
   if (!goods || Number(goods.is_spec) !== 1) return 0
   return variantOf(goods, selected)?.sku_id ?? 0

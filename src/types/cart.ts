@@ -8,7 +8,7 @@ export interface CartLine {
   goods_name: string
   /** Picture path relative to `config.baseUrl`. */
   pic: string
-  /** The chosen sku values as text; empty for goods without specs. */
+  /** The chosen sku values as text; empty for goods without sku options. */
   sku_name: string
   /** Unit price, decimal text or a number. */
   sale_price: string | number

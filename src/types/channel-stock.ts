@@ -1,4 +1,4 @@
-// The distributor's stock: goods with their specs, a stock line's summary and movements, and the
+// The distributor's stock: goods with their sku options, a stock line's summary and movements, and the
 // lines of a pick-up. `hash_code` names one stock line and is opaque to the app.
 
 type Num = number | string
@@ -21,7 +21,7 @@ export interface StockItem {
   goods_number: Num
   out_number: Num
   hash_code: string
-  /** Empty for goods without specs. */
+  /** Empty for goods without sku options. */
   skuList: StockSku[]
 }
 
@@ -41,7 +41,7 @@ export interface StockLogEntry {
   log: string
 }
 
-/** One requested pick-up quantity; `sku_id` 0 for goods without specs. */
+/** One requested pick-up quantity; `sku_id` 0 for goods without sku options. */
 export interface PickUpLine {
   goods_id: Num
   sku_id: Num

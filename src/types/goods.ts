@@ -1,4 +1,4 @@
-// Goods, categories, specs and skus as the server sends them.
+// Goods, categories, sku options and skus as the server sends them.
 
 /** Numbers and flags arrive as numbers or as text. */
 type Num = number | string
@@ -130,7 +130,7 @@ export interface GoodsDetail {
   show_price?: string
 }
 
-/** What the picker takes as its goods: a detail record, or a list row for goods without specs. */
+/** What the picker takes as its goods: a detail record, or a list row for goods without sku options. */
 export type SpecGoods = Partial<GoodsDetail> | (GoodsListItem & Partial<GoodsDetail>)
 
 /** `data` of `shop/api.goods/checkactivity`. */

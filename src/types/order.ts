@@ -19,7 +19,7 @@ export interface OrderGoodsLine {
   goods_name?: string
   sale_price?: string | number
   goods_number?: Code
-  /** 0 for goods without specs. */
+  /** 0 for goods without sku options. */
   sku_id?: Code
   sku_name?: string
   /** Pieces of this line already under after-sale service. */

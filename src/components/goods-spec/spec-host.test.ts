@@ -34,7 +34,7 @@ describe('the picker’s host', () => {
     expect(host.spec).toMatchObject({ selectSkuId: 0, selectGoodsPrice: '74.00', selectGoodsImg: config.baseUrl + 'tee.jpg' })
   })
 
-  it('goods without specs opened after a sku carry no sku of their own', () => {
+  it('goods without sku options opened after a sku carry no sku of their own', () => {
     const host = useGoodsSpecHost()
     host.takeSpecGoods(tee)
     host.selectSpec(chooseValue(host.spec.specChildList, 1))

@@ -52,7 +52,7 @@ describe('prductSpec', () => {
   })
 
   it.each([
-    ['a chosen unit of goods without specs', WINE, [], 2, { goods_id: '201', sku_id: '0', buyNumber: '1', buyUnit: '2' }],
+    ['a chosen unit of goods without sku options', WINE, [], 2, { goods_id: '201', sku_id: '0', buyNumber: '1', buyUnit: '2' }],
     ['the base unit of a matched variant', TEA, chosen(311, 321), 0, { goods_id: '202', sku_id: '2021', buyNumber: '1', buyUnit: '3' }],
     ['a combination without a variant', TEA, chosen(311, 322), 0, { goods_id: '202', sku_id: '0', buyNumber: '1', buyUnit: '3' }],
   ])('adds %s', async (_name, goods, specSelected, selUnit, body) => {

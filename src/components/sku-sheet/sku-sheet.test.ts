@@ -18,7 +18,7 @@ function sheet(buttons: SheetButton[] | string = [{ key: 'oncart', text: '加入
   return mount(SkuSheet, { props: { block: 'my-picker', state: 'show', groups, buttons, number: 1 } })
 }
 
-describe('spec sheet', () => {
+describe('sku sheet', () => {
   it('gives every part the picker’s own class and draws the value states', () => {
     const w = sheet()
     for (const part of ['head', 'pic', 'info', 'close', 'body', 'group', 'value', 'number', 'foot', 'btn']) {

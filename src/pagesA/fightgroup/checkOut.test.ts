@@ -70,7 +70,7 @@ describe('group-buy checkout', () => {
 
   it.each([
     ['a sku the goods lacks shows 0.00', '?fg_id=1&number=2&sku_id=999&join_id=0', goods(), '￥0.00', '￥0.00', '发起拼团'],
-    ['goods without specs take their group price', '?fg_id=1&number=2&sku_id=0&join_id=0', goods({ is_spec: 0 }), '￥9.90', '￥19.80', '发起拼团'],
+    ['goods without sku options take their group price', '?fg_id=1&number=2&sku_id=0&join_id=0', goods({ is_spec: 0 }), '￥9.90', '￥19.80', '发起拼团'],
     ['a quantity that is no whole number counts as 1', '?fg_id=1&number=2.5&sku_id=302&join_id=0', goods(), '￥12.50', '￥12.50', '发起拼团'],
     ['no join_id: no button to order with', '?fg_id=1&number=1&sku_id=302', goods(), '￥12.50', '￥12.50', undefined],
   ])('%s', async (_name, query, record, price, goodsTotal, button) => {

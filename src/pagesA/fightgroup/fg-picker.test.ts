@@ -43,7 +43,7 @@ describe('the group-buy picker host', () => {
   it.each([
     ['fgbuy', '59.90', 50],
     ['onbuycart', '88.00', 200],
-  ] as const)('goods without specs in %s: its own price and stock', (mode, price, stock) => {
+  ] as const)('goods without sku options in %s: its own price and stock', (mode, price, stock) => {
     const p = useFightGroupPicker()
     p.take(plain)
     p.toggle(mode, 0)

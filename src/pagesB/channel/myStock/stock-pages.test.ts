@@ -50,7 +50,7 @@ describe('stock page', () => {
     ])
   })
 
-  it('specs show on a tap of their goods; "明细" sits on the spec rows and on goods without specs', async () => {
+  it('skus show on a tap of their goods; "明细" sits on the sku rows and on goods without sku options', async () => {
     fakeServer({ body: { code: 1, data: { list: [TEA, RICE] } } })
     await openPage('/pagesB/channel/myStock/index')
     await vi.waitFor(() => expect(text()).toContain('普洱茶饼'))

@@ -18,9 +18,9 @@ export interface JoinTask {
 
 type Recharge = { kind: 'recharge'; type: ChannelRechargeType; amount: keyof ProxyLevel; label: string }
 type Order = { kind: 'order'; purchaseType: PurchaseType; amount: keyof ProxyLevel; label: string }
-type Spec = (Recharge | Order) & { key: string; limit: keyof ProxyLevel; state: keyof ProxyInfo }
+type TaskRule = (Recharge | Order) & { key: string; limit: keyof ProxyLevel; state: keyof ProxyInfo }
 
-const TASKS: Spec[] = [
+const TASKS: TaskRule[] = [
   {
     key: 'uplevel',
     kind: 'recharge',
@@ -71,22 +71,22 @@ const TASKS: Spec[] = [
 /** A task state as a number (its text too); missing or empty is no state, so "done". */
 const stateOf = (value: unknown): number => (value === null || value === undefined || value === '' ? NaN : Number(value))
 
-function rechargeRow(spec: Recharge & Spec, level: ProxyLevel, state: number): JoinTask {
-  const amount = level[spec.amount]
-  const text = `${spec.label}：￥${asSent(amount)}`
-  const go: JoinTask['target'] = [RECHARGE_ROUTE, { type: spec.type, money: String(amount ?? '') }]
-  if (state === 0) return { key: spec.key, text, button: '前往充值', target: go }
-  if (state === 2) return { key: spec.key, text, button: '待审核', target: null }
-  if (state === 3) return { key: spec.key, text, button: '审核失败，重新提交', target: go }
-  return { key: spec.key, text, button: '已完成', target: null }
+function rechargeRow(task: Recharge & TaskRule, level: ProxyLevel, state: number): JoinTask {
+  const amount = level[task.amount]
+  const text = `${task.label}：￥${asSent(amount)}`
+  const go: JoinTask['target'] = [RECHARGE_ROUTE, { type: task.type, money: String(amount ?? '') }]
+  if (state === 0) return { key: task.key, text, button: '前往充值', target: go }
+  if (state === 2) return { key: task.key, text, button: '待审核', target: null }
+  if (state === 3) return { key: task.key, text, button: '审核失败，重新提交', target: go }
+  return { key: task.key, text, button: '已完成', target: null }
 }
 
-function orderRow(spec: Order & Spec, level: ProxyLevel, state: number): JoinTask {
-  const amount = level[spec.amount]
-  const text = gt(amount, 0) ? `${spec.label}：￥${asSent(amount)}` : spec.label
-  if (state === 0) return { key: spec.key, text, button: '前往下单', target: [CATALOGUE_ROUTE, { purchaseType: spec.purchaseType }] }
-  if (state === 2) return { key: spec.key, text, button: '下单待完成', target: [ORDER_LIST_ROUTE, { purchase_type: spec.purchaseType }] }
-  return { key: spec.key, text, button: '已完成', target: null }
+function orderRow(task: Order & TaskRule, level: ProxyLevel, state: number): JoinTask {
+  const amount = level[task.amount]
+  const text = gt(amount, 0) ? `${task.label}：￥${asSent(amount)}` : task.label
+  if (state === 0) return { key: task.key, text, button: '前往下单', target: [CATALOGUE_ROUTE, { purchaseType: task.purchaseType }] }
+  if (state === 2) return { key: task.key, text, button: '下单待完成', target: [ORDER_LIST_ROUTE, { purchase_type: task.purchaseType }] }
+  return { key: task.key, text, button: '已完成', target: null }
 }
 
 /** The rows, in the page's order, of the tasks whose switch is 1. */

@@ -16,7 +16,7 @@ const rice: StockItem = { goods_id: 5, goods_thumb: '', goods_name: '大米', go
 const nuts: StockItem = { goods_id: 30, goods_thumb: '', goods_name: '坚果', goods_number: 4, out_number: 0, hash_code: 'n', skuList: [] }
 
 describe('pick-up counts', () => {
-  it('two specs of one goods add up, a spec set back to 0 leaves the list, and both at 0 remove the goods', () => {
+  it('two skus of one goods add up, a sku set back to 0 leaves the list, and both at 0 remove the goods', () => {
     const selection: Selection = new Map()
     const [item] = restoreCounts([tea], selection)
     changeCount(selection, item, 0, 2)
@@ -29,7 +29,7 @@ describe('pick-up counts', () => {
     expect([chosenGoods(selection), totalCount(selection)]).toEqual([[], 0])
   })
 
-  it('a search that hides a goods keeps its count; lines come in rising goods id order, sku_id 0 without specs', () => {
+  it('a search that hides a goods keeps its count; lines come in rising goods id order, sku_id 0 without sku options', () => {
     const selection: Selection = new Map()
     const [t] = restoreCounts([tea, rice], selection)
     changeCount(selection, t, 0, 2)
@@ -52,7 +52,7 @@ describe('pick-up counts', () => {
   it.each([
     ['the same order', [sku(1, '2018年'), sku(2, '2020年')], [2, 3]],
     ['specs reordered by the server', [sku(2, '2020年'), sku(1, '2018年')], [3, 2]],
-    ['a spec gone, a new one', [sku(3, '2022年'), sku(2, '2020年')], [0, 3]],
+    ['a sku gone, a new one', [sku(3, '2022年'), sku(2, '2020年')], [0, 3]],
     ['stock fallen below the count', [sku(1, '2018年', 1), sku(2, '2020年')], [1, 3]],
   ])('restoring after a reload: %s', (_name, skuList, counts) => {
     const selection: Selection = new Map()

@@ -1,7 +1,7 @@
 // Pick-up counting: every line of the cloud stock carries a count; the selection keeps, per
 // goods, the goods last changed with its counts, across reloads of the list under other
-// filters. Counts come back after a reload by spec id, so a reordered spec list keeps each count
-// on its own spec; the lines sent are built from the selection in rising goods id order.
+// filters. Counts come back after a reload by sku id, so a reordered sku list keeps each count
+// on its own sku; the lines sent are built from the selection in rising goods id order.
 import type { PickUpLine, StockItem, StockSku } from '@/types/channel-stock'
 
 export type PickUpSku = StockSku & { pickup_number: number }
@@ -13,9 +13,10 @@ const whole = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
-const hasSpecs = (item: { skuList?: unknown[] }) => Array.isArray(item.skuList) && item.skuList.length > 0
+/** Goods sold by sku: their rows carry the counts. */
+export const hasSkus = (item: { skuList?: unknown[] }) => Array.isArray(item.skuList) && item.skuList.length > 0
 
-/** A reply's rows with their counts: those of the selection (by spec id, no more than in stock), else 0. */
+/** A reply's rows with their counts: those of the selection (by sku id, no more than in stock), else 0. */
 export function restoreCounts(rows: StockItem[], selection: Selection): PickUpItem[] {
   return rows.map((row) => {
     const kept = selection.get(String(row.goods_id))
@@ -23,15 +24,15 @@ export function restoreCounts(rows: StockItem[], selection: Selection): PickUpIt
       const before = kept?.skuList.find((s) => String(s.sku_id) === String(sku.sku_id))
       return { ...sku, pickup_number: Math.min(before?.pickup_number ?? 0, whole(sku.goods_number)) }
     })
-    const own = hasSpecs(row) ? skuList.reduce((s, k) => s + k.pickup_number, 0) : Math.min(kept?.pickup_number ?? 0, whole(row.goods_number))
+    const own = hasSkus(row) ? skuList.reduce((s, k) => s + k.pickup_number, 0) : Math.min(kept?.pickup_number ?? 0, whole(row.goods_number))
     return { ...row, skuList, pickup_number: own }
   })
 }
 
-/** A number box changed: a spec's count (skuIndex) or, for goods without specs, the goods' own. */
+/** A number box changed: a sku's count (skuIndex) or, for goods without sku options, the goods' own. */
 export function changeCount(selection: Selection, item: PickUpItem, skuIndex: number | null, value: number): void {
   const v = whole(value)
-  if (hasSpecs(item) && skuIndex !== null) {
+  if (hasSkus(item) && skuIndex !== null) {
     const sku = item.skuList[skuIndex]
     if (!sku) return
     item.pickup_number += v - sku.pickup_number
@@ -49,7 +50,7 @@ export function totalCount(selection: Selection): number {
   return total
 }
 
-/** The chosen goods in rising goods id order, each with its specs of a count above 0. */
+/** The chosen goods in rising goods id order, each with its skus of a count above 0. */
 export function chosenGoods(selection: Selection): PickUpItem[] {
   return [...selection.values()]
     .filter((item) => item.pickup_number > 0)
@@ -57,11 +58,11 @@ export function chosenGoods(selection: Selection): PickUpItem[] {
     .map((item) => ({ ...item, skuList: item.skuList.filter((s) => s.pickup_number > 0) }))
 }
 
-/** The lines to send: one per spec with a count, or one with `sku_id` 0 for goods without specs. */
+/** The lines to send: one per sku with a count, or one with `sku_id` 0 for goods without sku options. */
 export function pickUpLines(selection: Selection): PickUpLine[] {
   const lines: PickUpLine[] = []
   for (const item of chosenGoods(selection)) {
-    if (hasSpecs(item)) for (const sku of item.skuList) lines.push({ goods_id: item.goods_id, sku_id: sku.sku_id, goods_number: sku.pickup_number })
+    if (hasSkus(item)) for (const sku of item.skuList) lines.push({ goods_id: item.goods_id, sku_id: sku.sku_id, goods_number: sku.pickup_number })
     else lines.push({ goods_id: item.goods_id, sku_id: 0, goods_number: item.pickup_number })
   }
   return lines
