@@ -88,6 +88,14 @@ const wholeNumber = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null
 }
 
+/** The variants under whole-number keys, in ascending key order. */
+function inKeyOrder(subGoods: Record<string, SkuVariant>): { n: number; s: SkuVariant }[] {
+  return Object.keys(subGoods)
+    .map((k) => ({ n: wholeNumber(k), s: subGoods[k] }))
+    .filter((e): e is { n: number; s: SkuVariant } => e.n !== null && !!e.s)
+    .sort((a, b) => a.n - b.n)
+}
+
 /**
  * The sku a choice names: every variant whose `sku_val` equals the key and whose price is above
  * 0, visited in ascending key order; the last such variant wins. Null when none counts.
@@ -95,14 +103,9 @@ const wholeNumber = (v: unknown): number | null => {
 export function resolveSku(subGoods: Record<string, SkuVariant> | null | undefined, selected: SpecValue[], reading: SkuReading = SHOP_SKU): ResolvedSku | null {
   if (!subGoods || typeof subGoods !== 'object') return null
   const key = skuKey(selected)
-  const keys = Object.keys(subGoods)
-    .map((k) => ({ k, n: wholeNumber(k) }))
-    .filter((e): e is { k: string; n: number } => e.n !== null)
-    .sort((a, b) => a.n - b.n)
   let found: ResolvedSku | null = null
-  for (const { k, n } of keys) {
-    const s = subGoods[k]
-    if (!s || String(s.sku_val) !== key) continue
+  for (const { n, s } of inKeyOrder(subGoods)) {
+    if (String(s.sku_val) !== key) continue
     const price = s[reading.price]
     if (!gt(price ?? 0, 0)) continue
     const skuId = reading.id === 'key' ? n : wholeNumber(s.sku_id)
@@ -176,14 +179,9 @@ export function firstOfEachGroup(list: SpecValue[], groups: SpecGroup[] | null |
 function lastMatching(subGoods: Record<string, SkuVariant> | null | undefined, selected: SpecValue[], reading: SkuReading): ResolvedSku | null {
   if (!subGoods || typeof subGoods !== 'object') return null
   const key = skuKey(selected)
-  const keys = Object.keys(subGoods)
-    .map((k) => ({ k, n: wholeNumber(k) }))
-    .filter((e): e is { k: string; n: number } => e.n !== null)
-    .sort((a, b) => a.n - b.n)
   let found: ResolvedSku | null = null
-  for (const { k, n } of keys) {
-    const s = subGoods[k]
-    if (!s || String(s.sku_val) !== key) continue
+  for (const { n, s } of inKeyOrder(subGoods)) {
+    if (String(s.sku_val) !== key) continue
     const price = s[reading.price]
     const skuId = reading.id === 'key' ? n : (wholeNumber(s.sku_id) ?? 0)
     found = {
