@@ -10,6 +10,7 @@ import { promptForTopPage } from '@/common/login'
 import { config } from '@/config'
 import { installGlobals } from './globals'
 import { onLaunch, watchForeground } from './launch'
+import './styles/tokens.css'
 import './styles/base.css'
 
 async function start(): Promise<void> {

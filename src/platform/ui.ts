@@ -94,7 +94,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       showCancel: opts.showCancel ?? true,
       confirmText: opts.confirmText ?? '确定',
       cancelText: opts.cancelText ?? '取消',
-      confirmColor: opts.confirmColor ?? '#fe0079',
+      confirmColor: opts.confirmColor ?? 'var(--color-brand)',
       editable: !!opts.editable,
       placeholderText: opts.placeholderText ?? '',
       input: '',
