@@ -65,7 +65,8 @@ test('the shop home at twice the text size keeps its search box, grid captions a
   }
   for (const [i, a] of captions.entries()) {
     for (const b of captions.slice(i + 1)) {
-      const apart = a.rect.right <= b.rect.left + 0.5 || b.rect.right <= a.rect.left + 0.5 || a.rect.bottom <= b.rect.top + 0.5 || b.rect.bottom <= a.rect.top + 0.5
+      const apart =
+        a.rect.right <= b.rect.left + 0.5 || b.rect.right <= a.rect.left + 0.5 || a.rect.bottom <= b.rect.top + 0.5 || b.rect.bottom <= a.rect.top + 0.5
       expect(apart, `${a.text} / ${b.text}`).toBe(true)
     }
   }
