@@ -20,6 +20,8 @@ export interface OneAction {
    * null when cancelled, closed unanswered, or when the page already has a confirm dialog open.
    */
   confirm(options: ModalOptions | string): Promise<ModalResult | null>
+  /** Like `confirm`, but with the answer whichever button closed the dialog (null only when none did). */
+  ask(options: ModalOptions | string): Promise<ModalResult | null>
   /** `run` of: `confirm`, then `send` with the answer once confirmed. */
   confirmThenSend(options: ModalOptions | string, send: (answer: ModalResult) => unknown, key?: ActionKey): Promise<void>
 }
@@ -59,16 +61,20 @@ export function createOneAction(owner?: ModalOwner): OneAction {
       }
     },
 
-    async confirm(options) {
+    async ask(options) {
       if (state.confirming) return null
       state.confirming = true
       try {
         const opts = typeof options === 'string' ? { content: options } : options
-        const answer = await openModal({ title: '提示', showCancel: true, ...opts }, owner)
-        return answer?.confirm ? answer : null
+        return await openModal({ title: '提示', showCancel: true, ...opts }, owner)
       } finally {
         state.confirming = false
       }
+    },
+
+    async confirm(options) {
+      const answer = await guard.ask(options)
+      return answer?.confirm ? answer : null
     },
 
     confirmThenSend: (options, send, key) =>
