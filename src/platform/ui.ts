@@ -103,45 +103,7 @@ export function isLoadingShown(): boolean {
  * that is not on top is never shown (null at once).
  */
 export function openModal(opts: ModalOptions, owner: ModalOwner | undefined = topPage()): Promise<ModalResult | null> {
-  if (owner && topPage()?.id !== owner.id) return Promise.resolve(null)
-  watchTheTop()
-  return new Promise((resolve) => {
-    const close = (result: ModalResult | null) => {
-      if (!modal.open) return
-      modal.open = false
-      resolve(result)
-      // Leave it mounted for the closing animation, then drop it.
-      setTimeout(() => {
-        const i = overlays.modals.findIndex((m) => m.id === modal.id)
-        if (i >= 0) overlays.modals.splice(i, 1)
-      }, 300)
-    }
-    const modal: ModalState = {
-      id: ++seq,
-      title: opts.title ?? '提示',
-      content: opts.content ?? '',
-      showCancel: opts.showCancel ?? true,
-      confirmText: opts.confirmText ?? '确定',
-      cancelText: opts.cancelText ?? '取消',
-      confirmColor: opts.confirmColor ?? '#fe0079',
-      editable: !!opts.editable,
-      placeholderText: opts.placeholderText ?? '',
-      input: '',
-      open: true,
-      owner: owner?.id,
-      // An editable dialog tells its text whichever button closed it.
-      answer: (confirm) =>
-        close(
-          confirm
-            ? { confirm: true, cancel: false, content: modal.input }
-            : modal.editable
-              ? { confirm: false, cancel: true, content: modal.input }
-              : { confirm: false, cancel: true },
-        ),
-      dismiss: () => close(null),
-    }
-    overlays.modals.push(modal)
-  })
+  return new Promise((resolve) => raise(opts, owner, resolve))
 }
 
 /**
@@ -149,11 +111,47 @@ export function openModal(opts: ModalOptions, owner: ModalOwner | undefined = to
  * settles, so nothing after it runs on the page that is now on top.
  */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    void openModal(opts).then((result) => {
-      if (result) resolve(result)
-    })
-  })
+  return new Promise((resolve) => raise(opts, topPage(), (result) => result && resolve(result)))
+}
+
+function raise(opts: ModalOptions, owner: ModalOwner | undefined, done: (result: ModalResult | null) => void): void {
+  if (owner && topPage()?.id !== owner.id) return done(null)
+  watchTheTop()
+  const close = (result: ModalResult | null) => {
+    if (!modal.open) return
+    modal.open = false
+    done(result)
+    // Leave it mounted for the closing animation, then drop it.
+    setTimeout(() => {
+      const i = overlays.modals.findIndex((m) => m.id === modal.id)
+      if (i >= 0) overlays.modals.splice(i, 1)
+    }, 300)
+  }
+  const modal: ModalState = {
+    id: ++seq,
+    title: opts.title ?? '提示',
+    content: opts.content ?? '',
+    showCancel: opts.showCancel ?? true,
+    confirmText: opts.confirmText ?? '确定',
+    cancelText: opts.cancelText ?? '取消',
+    confirmColor: opts.confirmColor ?? '#fe0079',
+    editable: !!opts.editable,
+    placeholderText: opts.placeholderText ?? '',
+    input: '',
+    open: true,
+    owner: owner?.id,
+    // An editable dialog tells its text whichever button closed it.
+    answer: (confirm) =>
+      close(
+        confirm
+          ? { confirm: true, cancel: false, content: modal.input }
+          : modal.editable
+            ? { confirm: false, cancel: true, content: modal.input }
+            : { confirm: false, cancel: true },
+      ),
+    dismiss: () => close(null),
+  }
+  overlays.modals.push(modal)
 }
 
 let watching = false
