@@ -8,15 +8,22 @@ function focusables(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0)
 }
 
+/** The holds in force, oldest first: only the latest one whose box is there and not inert (a page below, a page under a dialog) acts. */
+const holds: (() => HTMLElement | null)[] = []
+const usable = (el: HTMLElement | null) => !!el && !el.closest('[inert]')
+const isActive = (box: () => HTMLElement | null) => [...holds].reverse().find((b) => usable(b())) === box
+
 /** Holds focus in the box `box()` returns (read at every key, so a dialog stacked on top takes over); returns the release. */
 export function keepFocusIn(box: () => HTMLElement | null, inertRoot: HTMLElement | null): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null
   const wasInert = inertRoot?.hasAttribute('inert') ?? true
   if (!wasInert) inertRoot!.setAttribute('inert', '')
+  const hold = () => box()
+  holds.push(hold)
 
   const onKey = (e: KeyboardEvent) => {
     const el = box()
-    if (e.key !== 'Tab' || !el) return
+    if (e.key !== 'Tab' || !el || !isActive(hold)) return
     const items = focusables(el)
     if (items.length === 0) {
       e.preventDefault()
@@ -36,12 +43,14 @@ export function keepFocusIn(box: () => HTMLElement | null, inertRoot: HTMLElemen
   }
   const onFocus = (e: FocusEvent) => {
     const el = box()
-    if (el && e.target instanceof Node && !el.contains(e.target)) el.focus()
+    if (el && isActive(hold) && e.target instanceof Node && !el.contains(e.target)) el.focus()
   }
   document.addEventListener('keydown', onKey, true)
   document.addEventListener('focusin', onFocus, true)
 
   return () => {
+    const at = holds.indexOf(hold)
+    if (at >= 0) holds.splice(at, 1)
     document.removeEventListener('keydown', onKey, true)
     document.removeEventListener('focusin', onFocus, true)
     if (!wasInert) inertRoot!.removeAttribute('inert')
