@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, reLaunch, topPage } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/runtime'
 import { overlays } from '@/platform/ui'
 import { createOneAction } from './one-action'
 
@@ -102,6 +102,21 @@ describe('the guard of an action', () => {
     navigateBack(1)
     expect(await guard.confirm('确认转赠？')).toBeNull()
     expect(open()).toHaveLength(0)
+  })
+
+  it('an outcome told once its page has left the top shows nothing and moves nothing; on top it goes where told', async () => {
+    const guard = createOneAction(topPage())
+    navigateBack(1)
+    guard.tell('已成功转赠给 周一鸣', -1)
+    expect(open()).toHaveLength(0)
+
+    navigateTo('/pages/member/wallet/transfer')
+    const onTop = createOneAction(topPage())
+    onTop.tell('已成功转赠给 周一鸣', -1)
+    expect(open()[0]).toMatchObject({ title: '提示', content: '已成功转赠给 周一鸣', showCancel: false })
+    open()[0].answer(true)
+    await ticks()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/member/wallet/index'])
   })
 
   it('an editable ask tells the text whichever button closed it', async () => {

@@ -4,8 +4,9 @@
 // share its guard: a page has one confirm dialog at a time, and that dialog belongs to the page
 // (it closes unanswered when the page leaves the top, and then the action just ends).
 import { reactive } from 'vue'
-import { usePage } from '@/runtime'
+import { topPage, usePage } from '@/runtime'
 import { openModal, type ModalOptions, type ModalOwner, type ModalResult } from '@/platform'
+import { goPage, type GoMode, type GoTarget } from './navigation'
 
 /** Which of a page's actions: a row's id for an action per row, nothing for the page's one action. */
 export type ActionKey = string | number
@@ -22,6 +23,12 @@ export interface OneAction {
   confirm(options: ModalOptions | string): Promise<ModalResult | null>
   /** Like `confirm`, but with the answer whichever button closed the dialog (null only when none did). */
   ask(options: ModalOptions | string): Promise<ModalResult | null>
+  /**
+   * The action's outcome in the one-button "提示" dialog (as `app.showModal`): once confirmed,
+   * `goPage(target, mode)` unless the target is 0. Shown only while the page is on top, so a late
+   * reply never raises it over another page, nor moves that page.
+   */
+  tell(text: string, target?: GoTarget, mode?: GoMode): void
   /** `run` of: `confirm`, then `send` with the answer once confirmed. */
   confirmThenSend(options: ModalOptions | string, send: (answer: ModalResult) => unknown, key?: ActionKey): Promise<void>
 }
@@ -75,6 +82,12 @@ export function createOneAction(owner?: ModalOwner): OneAction {
     async confirm(options) {
       const answer = await guard.ask(options)
       return answer?.confirm ? answer : null
+    },
+
+    tell(text, target = 0, mode = false) {
+      void openModal({ title: '提示', content: String(text ?? ''), showCancel: false }, owner ?? topPage()).then((r) => {
+        if (r?.confirm && Number(target) !== 0) goPage(target, mode)
+      })
     },
 
     confirmThenSend: (options, send, key) =>
