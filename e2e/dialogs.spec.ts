@@ -44,11 +44,12 @@ test('a dialog is announced by its title and keeps the keyboard inside', async (
   const box = page.getByRole('dialog', { name: '提示' })
   await expect(box).toContainText('传值错误.')
   await expect(box).toBeFocused()
+  await expect(page.locator('#app')).toHaveAttribute('inert', '')
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab')
     await expect(box.getByRole('button', { name: '确定' })).toBeFocused()
   }
   await page.keyboard.press('Enter')
   await app.expectRoute(WALLET)
-  await expect(app.top().locator('[inert]')).toHaveCount(0)
+  await expect(page.locator('#app')).not.toHaveAttribute('inert')
 })
