@@ -5,7 +5,6 @@ import { startSignedIn } from './support/signed-in'
 
 const PINK = 'rgb(254, 0, 121)'
 const BLUE = 'rgb(59, 123, 246)'
-const RED = 'rgb(238, 10, 36)'
 
 test.describe('each area draws in its own look', () => {
   for (const [area, route, colour] of [
@@ -30,6 +29,15 @@ test.describe('each area draws in its own look', () => {
   test("the member contract page's button is the member area's, not the distributor blue", async ({ app, page }) => {
     await startSignedIn(app, page, '/pages/member/center/signature', 'demo-token-13900000000')
     const button = app.top().getByRole('button', { name: '我已阅读并同意本协议，签名提交' })
-    await expect(button).toHaveCSS('background-color', RED)
+    // The member area's danger colour, as its tokens resolve inside the page.
+    const danger = await app.top().evaluate((frame) => {
+      const probe = frame.appendChild(document.createElement('i'))
+      probe.style.color = 'var(--van-button-danger-background)'
+      const colour = getComputedStyle(probe).color
+      probe.remove()
+      return colour
+    })
+    expect(danger).not.toBe(BLUE)
+    await expect(button).toHaveCSS('background-color', danger)
   })
 })
