@@ -93,7 +93,7 @@ test('the agreement comes first, then each rule of the shown fields in order; no
   expect(await stored(page, 'loginMobile')).toBe('')
 })
 
-test('the SMS button refuses a bad number, fills the test code, counts down 60 s, and the code signs in', async ({ app, page, demo }) => {
+test('the SMS button refuses a bad number, fills the test code, counts down 60 s, and the code signs in without a password', async ({ app, page, demo }) => {
   await page.clock.install()
   await app.open('/pages/member/passport/login')
   const f = form(app)
@@ -115,6 +115,7 @@ test('the SMS button refuses a bad number, fills the test code, counts down 60 s
   await expect(toast(page, '倒计时结束后再发送')).toBeVisible()
   // The count-down goes on while the other mode shows.
   await f.modeSwitch.click()
+  await f.password.fill('typedpass1')
   await page.clock.runFor(59_000)
   await f.modeSwitch.click()
   await expect(f.smsButton).toHaveText('1秒后重新获取')
@@ -129,7 +130,7 @@ test('the SMS button refuses a bad number, fills the test code, counts down 60 s
   await f.submit()
   await app.expectRoute('/pages/member/center/index')
   const [login] = await demo.requests('member/api.passport/login')
-  expect(login.body).toMatchObject({ login_type: '1', mobile: '13800000000', code })
+  expect(login.body).toMatchObject({ login_type: '1', mobile: '13800000000', code, password: '' })
 })
 
 test('a refusal that asks for the captcha shows it; a later one that does not hides it again', async ({ app, page, demo }) => {
