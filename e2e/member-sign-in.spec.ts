@@ -62,7 +62,12 @@ test("a later visit without a return address goes back to the last prompt's page
   await expect(page.locator('.page-frame')).toHaveCount(1)
 })
 
-for (const crafted of ['/pages/public/otherPage?url=https://x.example', 'https://x.example']) {
+for (const crafted of [
+  '/pages/public/otherPage?url=https://x.example',
+  'https://x.example',
+  'pages/member/passport/register',
+  'pages/member/passport/forget',
+]) {
   test(`a crafted return address "${crafted}" leads to the member centre instead`, async ({ app, page }) => {
     await app.open(`/pages/member/passport/login?returnUrl=${encodeURIComponent(crafted)}`)
     await signIn(app)
