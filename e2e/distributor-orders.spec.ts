@@ -108,6 +108,23 @@ test('missing goods show their list and the way back; a failed pay fetch leads t
   expect(page.url()).toContain('order_id=7016')
 })
 
+test('the first sub order shows whole below both tab strips, which stay one under the other while the list scrolls', async ({ app, page }) => {
+  await openAs(app, page, SUB)
+  const typeStrip = app.top().locator('.van-tabs__wrap').first()
+  const stateStrip = pane(app, '云仓订单').locator('.van-tabs__wrap')
+  const firstNumber = pane(app, '云仓订单', '全部').locator('.order-card').first().getByText('订单编号：')
+  await expect(firstNumber).toBeVisible()
+  const bottom = async (strip: typeof typeStrip) => ((b) => b.y + b.height)((await strip.boundingBox())!)
+  expect((await stateStrip.boundingBox())!.y).toBe(await bottom(typeStrip))
+  expect((await firstNumber.boundingBox())!.y).toBeGreaterThanOrEqual(await bottom(stateStrip))
+
+  await app
+    .top()
+    .locator('.page-frame__body')
+    .evaluate((el) => el.scrollTo(0, 400))
+  await expect.poll(async () => (await stateStrip.boundingBox())!.y).toBe(await bottom(typeStrip))
+})
+
 test('the supplier refuses one proof, confirms and ships another; the buyer confirms receipt', async ({ app, page, demo }) => {
   await openAs(app, page, `${SUB}?purchase_type=1`)
   await stateTab(app, '云仓订单', '待审核').click()
