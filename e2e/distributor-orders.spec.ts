@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, attachProof, type AppPage, type Demo } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
+import { dialog, toast } from './support/selectors'
 
 const CENTRE = '/pagesB/channel/center/index'
 const LIST = '/pagesB/channel/order/list'
@@ -12,8 +13,6 @@ const RESULT = '/pages/public/pay/paySuccess'
 const SUBORDINATE_TOKEN = 'demo-token-13900000000'
 
 const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 /** The tab pane named by its tab titles, outer first. */
 const pane = (app: AppPage, ...titles: string[]) => titles.reduce((at, name) => at.getByRole('tabpanel', { name, exact: true }), app.top())
 const card = (app: AppPage, id: number, ...titles: string[]) => pane(app, ...(titles.length ? titles : ['全部'])).locator(`[data-order-id="${id}"]`)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { signInForm } from './support/sign-in-form'
+import { toast } from './support/selectors'
 
 const LOGIN = '/pagesB/channel/passport/login'
 const TASKS = '/pagesB/channel/center/joinCondition'
@@ -10,7 +11,6 @@ const UNFINISHED = '13900000000'
 const FULL = '13800000000'
 
 const token = (page: Page) => page.evaluate(() => window.__tessavoTest!.getAuthCode())
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
 const form = signInForm
 

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { restartSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 const MALL = '/pages/subscribe/index'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
@@ -170,7 +171,6 @@ test('opened on the market by query, the opening clears nothing; a parcel opens 
   expect(page.url()).toContain('order_id=504')
 })
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const STOCK = '/pages/shop/index/goods_admin'
 
 test.describe('stock positions', () => {

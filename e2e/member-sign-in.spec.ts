@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { signInForm } from './support/sign-in-form'
+import { toast } from './support/selectors'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
 const token = (page: Page) => page.evaluate(() => window.__tessavoTest!.getAuthCode())
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
 /** The member page's form also asks for the agreement. */
 function form(app: AppPage) {

@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { dialog } from './support/selectors'
 
 const DASHBOARD = '/pages/shop/index/sub_page/business_data'
 
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 const TODAY = day(new Date())

@@ -2,9 +2,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { restartSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 const WALLET = '/pages/member/wallet/'
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.app-modal').filter({ hasText: text })
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 const daysAgo = (n: number) => new Date(Date.now() - n * 86400000)
