@@ -37,6 +37,7 @@ for (const zone of ['Asia/Shanghai', 'UTC', 'America/New_York']) {
       await page.waitForFunction(() => !!window.__tessavoTest)
       await page.evaluate(() => window.__tessavoTest!.setAuthCode('demo-token-13800000000'))
       await page.evaluate(() => (location.hash = '#/pages/subscribe/list'))
+      await expect(app.top().locator('.period')).toHaveCount(1)
       // Read 0.2 s after ten o'clock, 14 h 0 min 5.8 s before the moment.
       await page.clock.runFor(200)
       await expect(app.top().locator('.period__countdown')).toHaveText('倒计时14:00:05')

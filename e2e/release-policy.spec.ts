@@ -13,6 +13,9 @@ const SERVER = 'https://shop.tessavo.test'
 const OUTSIDE = 'https://outside.tessavo.test'
 const DIST = 'dist-release-e2e'
 
+// One build for the file: its tests run one after the other in one worker.
+test.describe.configure({ mode: 'default' })
+
 let standIn: DemoServer
 let policy = ''
 
