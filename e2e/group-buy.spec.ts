@@ -85,18 +85,19 @@ test('open groups are asked again on their schedule, six times at most, without 
   const asked = async () => (await demo.requests(FGING)).length
   expect((await demo.requests(FGING))[0].body).toMatchObject({ fg_id: '1', showLoading: 'false' })
 
-  // Three groups: the next ask after 15 s, with no loading indicator while it is on its way.
-  await demo.script({ endpoint: FGING, hold: true })
+  // Three groups: the next ask after 15 s.
   await page.clock.runFor(14_900)
   expect(await asked()).toBe(1)
   await page.clock.runFor(100)
   await expect.poll(asked).toBe(2)
-  await expect(page.locator(LOADING)).toHaveCount(0)
-  await demo.release()
   for (let n = 3; n <= 6; n++) {
+    // The last ask is held: no loading indicator shows while it is on its way.
+    if (n === 6) await demo.script({ endpoint: FGING, hold: true })
     await page.clock.runFor(15_000)
     await expect.poll(asked).toBe(n)
   }
+  await expect(page.locator(LOADING)).toHaveCount(0)
+  await demo.release()
   await page.clock.runFor(60_000)
   expect(await asked()).toBe(6)
 
