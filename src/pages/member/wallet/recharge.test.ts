@@ -15,14 +15,14 @@ function typeAmount(text: string): void {
 }
 
 describe('voucher purchase price', () => {
-  it('stays empty until the discount arrives and follows a discount that changes on a later show', async () => {
+  it('shows no price until the discount arrives and follows a discount that changes on a later show', async () => {
     let discount = '95.5'
     const net = fakeServer(() => ({ body: { code: 1, data: { discount, payList: [] } } }))
     net.hold()
     await openPage('/pages/member/wallet/recharge?type=0', 'top')
     typeAmount('7')
     await flush()
-    expect(price()).toBe('')
+    expect(price()).toBe('--')
     net.release()
     await vi.waitFor(() => expect(price()).toBe('6.69'))
 

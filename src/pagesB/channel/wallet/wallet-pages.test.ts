@@ -164,7 +164,7 @@ describe('withdrawal', () => {
       if (p === 'channel/api.wallet/getPaymentList') return { body: { code: 1, data: { paymentList: accounts } } }
       if (p === 'channel/api.wallet/getWalletInfo') return { body: { code: 1, data: { account: { balance_money: '1288.00' } } } }
       if (p === 'channel/api.withdraw/getFee')
-        return { body: { code: 1, data: { withdraw_fee: `fee-${req.body.money}-${req.body.maxMoney}`, tip: '按1%收取', show_money: '1288.00' } } }
+        return { body: { code: 1, data: { withdraw_fee: `${req.body.money || 0}.${req.body.maxMoney}`, tip: '按1%收取', show_money: '1288.00' } } }
       return { body: post(req) }
     })
   }
@@ -183,14 +183,14 @@ describe('withdrawal', () => {
     await open()
     button('全部提现').click()
     await vi.waitFor(() => expect(amount().value).toBe('1288.00'))
-    expect(fee()).toBe('提现手续费：fee--1')
+    expect(fee()).toBe('提现手续费：0.1')
     typeInto(amount(), '100')
     amount().dispatchEvent(new Event('blur'))
-    await vi.waitFor(() => expect(fee()).toBe('提现手续费：fee-100-0'))
+    await vi.waitFor(() => expect(fee()).toBe('提现手续费：100.0'))
     typeInto(amount(), '0')
     amount().dispatchEvent(new Event('blur'))
     await flush()
-    expect(fee()).toBe('提现手续费：0')
+    expect(fee()).toBe('提现手续费：--')
 
     net.hold()
     typeInto(amount(), '5')
@@ -203,10 +203,10 @@ describe('withdrawal', () => {
     net.release(1)
     await flush()
     net.release()
-    await vi.waitFor(() => expect(fee()).toBe('提现手续费：fee-6-0'))
+    await vi.waitFor(() => expect(fee()).toBe('提现手续费：6.0'))
     net.release()
     await flush()
-    expect(fee()).toBe('提现手续费：fee-6-0')
+    expect(fee()).toBe('提现手续费：6.0')
     expect(asked(net, 'channel/api.withdraw/getFee').map((r) => r.body)).toEqual([
       { money: '', maxMoney: '1', payment: 'wxpay' },
       { money: '100', maxMoney: '0', payment: 'wxpay' },
