@@ -12,10 +12,10 @@ export function asciiDigits(text: string): string {
 
 const typed = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? asciiDigits(String(value)).trim() : '')
 
-/** A typed amount: a plain decimal above 0 with at most two places, as the ASCII text to send; null otherwise. */
-export function readTypedAmount(value: unknown): string | null {
+/** A typed amount: a plain decimal above 0 (or 0 too, where a form allows it) with at most two places, as the ASCII text to send; null otherwise. */
+export function readTypedAmount(value: unknown, zeroAllowed = false): string | null {
   const text = typed(value)
-  return /^\d+(\.\d{1,2})?$/.test(text) && /[1-9]/.test(text) ? text : null
+  return /^\d+(\.\d{1,2})?$/.test(text) && (zeroAllowed || /[1-9]/.test(text)) ? text : null
 }
 
 /** A typed count: a whole number of at least `least` (1 unless said), as a number; null otherwise. */

@@ -254,6 +254,7 @@ describe('withdrawal', () => {
     button('确认选择').click()
     await flush()
     expect(text()).toContain('提现至：招商银行(**** 5678)')
+    typeInto(amount(), '50')
     button('立即提现').click()
     await vi.waitFor(() => expect(openModals()).toHaveLength(1))
     expect(asked(net, 'channel/api.withdraw/post').at(-1)?.body.payment).toBe('bank')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { overlays } from '@/platform/ui'
 import { fakeServer, flush, openModals, pressPadKey } from '@/test-support/utils'
 import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
@@ -81,5 +82,43 @@ describe('transfer form', () => {
     await flush()
     expect(pad()).toBeNull()
     expect(button('立即转赠').classList.contains('van-button--loading')).toBe(false)
+  })
+})
+
+describe('typed amounts', () => {
+  it.each([
+    ['abc', '请输入转入金额.'],
+    ['-1', '请输入转入金额.'],
+    ['1e3', '请输入转入金额.'],
+    ['0.001', '请输入转入金额.'],
+    ['1.2.3', '请输入转入金额.'],
+    ['１０', null],
+  ])('a conversion of %j: toast %j, else the pad and the amount in ASCII', async (typed, message) => {
+    const net = fakeServer((req) => ({ body: req.url.endsWith('balanceexchange') ? { code: 0, msg: 'x' } : WALLET }))
+    await openPage('/pages/member/wallet/balanceTransfer')
+    await flush()
+    type('conversion__amount', typed)
+    button('立即转换').click()
+    await flush()
+    expect(overlays.toast?.title ?? null).toBe(message)
+    expect(topFrame().querySelector('.pwd-pad') !== null).toBe(message === null)
+    if (message !== null) return
+    for (const d of '123456') press(d)
+    await flush()
+    expect(net.sent.filter((r) => r.url.endsWith('balanceexchange')).map((r) => r.body.money)).toEqual(['10'])
+  })
+
+  it.each(['abc', '1e3', '0.5', '0.001'])('a transfer of %j is refused with the form message before any dialog', async (typed) => {
+    fakeServer((req) => ({ body: req.url.endsWith('getToUserInfo') ? FOUND(10002) : WALLET }))
+    await openPage('/pages/member/wallet/transferbalance')
+    type('transfer__amount', typed)
+    type('transfer__to', '10002')
+    leave('transfer__to')
+    type('transfer__note', '午饭')
+    await flush()
+    button('立即转赠').click()
+    await flush()
+    expect(overlays.toast?.title).toBe('转赠金额不能小于1')
+    expect(openModals()).toHaveLength(0)
   })
 })
