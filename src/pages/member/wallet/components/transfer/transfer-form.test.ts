@@ -18,6 +18,18 @@ const button = (text: string) => [...topFrame().querySelectorAll<HTMLButtonEleme
 const press = pressPadKey
 const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
 
+/** A balance transfer of `amount` to member 10002, "立即转赠" tapped. */
+async function transferOf(amount: string) {
+  await openPage('/pages/member/wallet/transferbalance')
+  type('transfer__amount', amount)
+  type('transfer__to', '10002')
+  leave('transfer__to')
+  type('transfer__note', '午饭')
+  await flush()
+  button('立即转赠').click()
+  await flush()
+}
+
 const WALLET = { code: 1, data: { account: { balance_money: '100.00', bean_value: '50.00' }, is_has_paypwd: 1 } }
 const FOUND = (id: number) => ({ code: 1, data: { toUserInfo: { user_id: id, nick_name: '周一鸣', mobile: '13900000000' } } })
 
@@ -52,14 +64,7 @@ describe('transfer form', () => {
     const net = fakeServer((req) => ({
       body: req.url.endsWith('getToUserInfo') ? FOUND(10002) : req.url.endsWith('post_balan') ? { code: 0, msg: 'x' } : WALLET,
     }))
-    await openPage('/pages/member/wallet/transferbalance')
-    type('transfer__amount', '5')
-    type('transfer__to', '10002')
-    leave('transfer__to')
-    type('transfer__note', '午饭')
-    await flush()
-    button('立即转赠').click()
-    await flush()
+    await transferOf('5')
     openModals()[0].answer(true)
     await flush()
     const pad = () => topFrame().querySelector('.pwd-pad')
@@ -110,14 +115,7 @@ describe('typed amounts', () => {
 
   it.each(['abc', '1e3', '0.5', '0.001'])('a transfer of %j is refused with the form message before any dialog', async (typed) => {
     fakeServer((req) => ({ body: req.url.endsWith('getToUserInfo') ? FOUND(10002) : WALLET }))
-    await openPage('/pages/member/wallet/transferbalance')
-    type('transfer__amount', typed)
-    type('transfer__to', '10002')
-    leave('transfer__to')
-    type('transfer__note', '午饭')
-    await flush()
-    button('立即转赠').click()
-    await flush()
+    await transferOf(typed)
     expect(overlays.toast?.title).toBe('转赠金额不能小于1')
     expect(openModals()).toHaveLength(0)
   })
