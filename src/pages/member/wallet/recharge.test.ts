@@ -41,4 +41,17 @@ describe('voucher purchase price', () => {
     expect(price()).toBe('100')
     expect(topFrame().querySelector<HTMLInputElement>('input[name=receipt_money]')!.disabled).toBe(true)
   })
+
+  it.each([
+    ['１０', '10', '9.55'],
+    ['1e3', '1e3', '--'],
+    ['1.2.3', '1.2.3', '--'],
+  ])('typed %j: the field holds %j (never another number) and the price is %j', async (typed, field, shown) => {
+    fakeServer({ body: { code: 1, data: { discount: '95.5', payList: [] } } })
+    await openPage('/pages/member/wallet/recharge?type=0', 'top')
+    await flush()
+    typeAmount(typed)
+    await flush()
+    expect([topFrame().querySelector<HTMLInputElement>('input[name=receipt_money]')!.value, price()]).toEqual([field, shown])
+  })
 })
