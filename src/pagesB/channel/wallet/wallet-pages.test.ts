@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { KEYS } from '@/config'
 import { navigateBack } from '@/runtime'
 import { setStorageSync } from '@/platform'
+import { overlays } from '@/platform/ui'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { closePages, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 import { rechargeStatusLine } from './components/balance-ledgers'
@@ -238,6 +239,21 @@ describe('withdrawal', () => {
     await vi.waitFor(() => expect(openModals().map((m) => m.content)).toEqual(['提现申请已提交']))
     openModals()[0].answer(true)
     await vi.waitFor(() => expect(stackRoutes()).toEqual(['pagesB/channel/center/index']))
+  })
+
+  it.each([
+    ['abc', null],
+    ['1e3', null],
+    ['0.001', null],
+    ['１０', '10'],
+  ])('an amount typed as %j is sent as %j, else refused with "请输入提现金额."', async (typed, sent) => {
+    const net = server()
+    await open()
+    typeInto(amount(), typed)
+    button('立即提现').click()
+    await flush()
+    expect(asked(net, 'channel/api.withdraw/post').map((r) => r.body.money)).toEqual(sent === null ? [] : [sent])
+    expect(overlays.toast?.title === '请输入提现金额.').toBe(sent === null)
   })
 
   it('the account list: confirming without a tap keeps the account, a tapped row becomes it; with none it leads to the payee page', async () => {
