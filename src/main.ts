@@ -8,6 +8,7 @@ import { launchQuery, preloadFirstPages, startRuntime } from '@/runtime'
 import { ignoreReportedFailures, onSignInLost } from '@/request/http'
 import { promptForTopPage } from '@/common/login'
 import { config } from '@/config'
+import { installPictureFallback } from '@/common/picture'
 import { installGlobals } from './globals'
 import { onLaunch, watchForeground } from './launch'
 import './styles/base.css'
@@ -15,6 +16,7 @@ import './styles/base.css'
 async function start(): Promise<void> {
   preloadFirstPages(config.defaultIndex)
   await initSecureStorage()
+  installPictureFallback()
   const root = createApp(App)
   installGlobals(root)
   ignoreReportedFailures()
