@@ -27,8 +27,8 @@ describe('picture address', () => {
     expect(pictureUrl(path)).toBe(address)
   })
 
-  it('a list keeps its pictures in order and drops empty ones; anything else has none', () => {
-    expect(pictureUrls(['a.jpg', '', 'https://cdn.test/b.jpg'])).toEqual([BASE + 'a.jpg', 'https://cdn.test/b.jpg'])
+  it('a list keeps its pictures in place; anything else has none', () => {
+    expect(pictureUrls(['a.jpg', '', 'https://cdn.test/b.jpg'])).toEqual([BASE + 'a.jpg', '', 'https://cdn.test/b.jpg'])
     expect(pictureUrls('a.jpg')).toEqual([])
     expect(pictureUrls(null)).toEqual([])
   })

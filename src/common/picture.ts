@@ -22,9 +22,17 @@ export function pictureUrl(path: unknown): string {
   return base + text.replace(/^\/+/, '')
 }
 
-/** Every picture of a server list (a value that is not a list has none). */
+/** The packaged avatar of a member who has set none. */
+export const PACKAGED_AVATAR = staticPath('public/images/headimgurl.jpg')
+
+/** A member's avatar: their picture, or the packaged one. */
+export function avatarUrl(path: unknown): string {
+  return pictureUrl(path) || PACKAGED_AVATAR
+}
+
+/** The address of each picture of a server list, in order (a value that is not a list has none). */
 export function pictureUrls(paths: unknown): string[] {
-  return Array.isArray(paths) ? paths.map(pictureUrl).filter(Boolean) : []
+  return Array.isArray(paths) ? paths.map(pictureUrl) : []
 }
 
 /**

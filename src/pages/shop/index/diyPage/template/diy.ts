@@ -1,9 +1,9 @@
 // What the block components share: entries, picture addresses, links, sizes and flags.
-import { config } from '@/config'
 import { goPage } from '@/common/navigation'
 import { equalsOne } from '@/common/flags'
 import { getSystemInfoSync } from '@/platform'
 import type { DiyBlock } from '@/types/diy'
+import { pictureUrl } from '@/common/picture'
 
 /** A block's entries as a list, whether the server sent a list or an object of them. */
 export function entriesOf<D>(data: DiyBlock<unknown, unknown, D>['data'] | null | undefined): D[] {
@@ -12,12 +12,10 @@ export function entriesOf<D>(data: DiyBlock<unknown, unknown, D>['data'] | null 
   return []
 }
 
-/** A picture or video path of a layout: server-relative unless it is a full http(s) address. */
+/** A video path of a layout: server-relative unless it is a full http(s) address (no other scheme). */
 export function assetUrl(path: unknown): string {
   const text = typeof path === 'string' ? path.trim() : ''
-  if (!text) return ''
-  if (/^https?:\/\//i.test(text)) return text
-  return config.baseUrl + text.replace(/^\/+/, '')
+  return /^[a-z][a-z\d+.-]*:/i.test(text) && !/^https?:/i.test(text) ? '' : pictureUrl(text)
 }
 
 /**
