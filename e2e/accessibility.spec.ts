@@ -1,0 +1,140 @@
+// Every route of the route table, opened signed in on the stand-in with the query a real link
+// carries, passes axe-core's WCAG 2.1 A/AA rules on the page shown. Routes go in batches over
+// one signed-in page, each opened fresh (a cold start) so only its own page is on screen.
+import { createRequire } from 'node:module'
+import type { Page } from '@playwright/test'
+import { test, expect, type AppPage } from './support/fixtures'
+import { restartSignedIn } from './support/signed-in'
+import { ROUTES } from '../src/runtime/routes'
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+// `A11Y_SKIP_RULES=color-contrast` leaves rules out of a local run; the full suite checks all.
+const SKIPPED = (process.env.A11Y_SKIP_RULES ?? '').split(',').filter(Boolean)
+
+/**
+ * Violations accepted on purpose: [route or '*', rule, target selector part, why].
+ * Keep it short; each entry says why the page cannot do better.
+ */
+const ALLOWED: readonly [string, string, string, string][] = []
+
+// The query a real link to the route carries, with ids the stand-in's fixtures have.
+const QUERY: Record<string, string> = {
+  '/pages/public/otherPage': 'url=https%3A%2F%2Fa.example%2F',
+  '/pages/public/article': 'id=12',
+  '/pages/shop/index/diypage': 'pageid=5',
+  '/pages/shop/index/user_admin': 'user_id=20001',
+  '/pages/shop/index/shipment': 'type=2',
+  '/pages/subscribe/index': 'num=1',
+  '/pages/subscribe/orderLog': 'pageType=mine',
+  '/pages/subscribe/pay': 'order_id=880001',
+  '/pages/shop/goods/info': 'goods_id=1',
+  '/pages/shop/goods/share': 'goods_id=1',
+  '/pages/shop/flow/checkOut': 'recids=1001',
+  '/pages/shop/order/info': 'order_id=7',
+  '/pages/shop/order/pay': 'order_id=7',
+  '/pages/shop/order/shippingLog': 'order_id=5',
+  '/pages/member/wallet/index': 'type=balance',
+  '/pages/member/wallet/myLog': 'pageType=balance',
+  '/pages/member/wallet/recharge': 'type=0',
+  '/pages/shop/comment/index': 'goods_id=1',
+  '/pages/shop/comment/post': 'rec_id=9001',
+  '/pages/shop/comment/info': 'rec_id=9002',
+  '/pages/shop/aftersale/apply': 'rec_id=9003',
+  '/pages/shop/aftersale/info': 'as_id=703',
+  '/pages/public/pay/payIng': 'from=shop&pay_code=balance&payType=order&order_id=7',
+  '/pages/public/pay/paySuccess': 'from=shop&payType=order&order_id=7',
+  '/pages/treaty/add_info': 'order_id=502',
+  '/pages/treaty/info': 'order_id=9',
+  '/pages/treaty/user_info': 'order_id=801',
+  '/pages/treaty/payBox': 'order_id=4',
+  '/pages/treaty/staff_details': 'user_id=20003',
+  '/pages/treaty/statLog': 'rewardType=morning&saleType=nohave',
+  '/pagesA/fightgroup/info': 'fg_id=1',
+  '/pagesA/fightgroup/checkOut': 'fg_id=1&number=1&sku_id=302&join_id=0',
+  '/pagesA/fightgroup/join': 'join_id=101',
+  '/pagesA/fightgroup/order': 'order_id=20240903',
+  '/pagesA/fightgroup/pay': 'order_id=88',
+  '/pagesA/live/replay': 'roomid=12',
+  '/pagesA/school/topicCourseInfo': 'id=1',
+  '/pagesA/school/hdPicInfo': 'hdPic=' + encodeURIComponent('static/demo/poster/300/海报.svg'),
+  '/pagesB/channel/product/product': 'goods_id=2001&purchaseType=1',
+  '/pagesB/channel/product/list': 'purchaseType=1',
+  '/pagesB/channel/product/cateList': 'purchaseType=3',
+  '/pagesB/channel/flow/cart': 'purchaseType=1',
+  '/pagesB/channel/flow/checkOut': 'purchaseType=1&rec_id=88',
+  '/pagesB/channel/order/list': 'purchase_type=1',
+  '/pagesB/channel/order/xjList': 'purchase_type=1',
+  '/pagesB/channel/order/info': 'order_id=7026',
+  '/pagesB/channel/order/pay': 'order_id=7026',
+  '/pagesB/channel/team/invitePoster': 'proxy_id=5',
+  '/pagesB/channel/wallet/recharge': 'type=goodsMoney',
+  '/pagesB/channel/myStock/detail': 'hash=S1202',
+  '/pagesB/channel/sys/report/info': 'log_id=300',
+  '/pagesB/channel/passport/register': 'share_token=inv-lxm-7f3a&proxy_id=5',
+}
+
+// Routes that move on by themselves when opened cold: where each lands.
+const LANDS_ON: Record<string, string> = {
+  '/pages/public/index': '/pages/shop/index/index',
+  '/pagesB/channel/center/joinCondition': '/pagesB/channel/center/index',
+}
+
+interface Found {
+  rule: string
+  targets: string[]
+}
+
+/** The rules that failed on the page shown, less the allowed ones. */
+async function violations(page: Page, route: string): Promise<Found[]> {
+  await page.addScriptTag({ path: AXE })
+  const results = await page.evaluate(
+    async ({ tags, skipped }) => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
+      const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]))
+      const r = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules, iframes: false, resultTypes: ['violations'] })
+      return r.violations.map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }))
+    },
+    { tags: TAGS, skipped: SKIPPED },
+  )
+  return results
+    .map((v) => ({
+      rule: v.rule,
+      targets: v.targets.filter((t) => !ALLOWED.some(([r, rule, part]) => (r === '*' || r === route) && rule === v.rule && t.includes(part))),
+    }))
+    .filter((v) => v.targets.length)
+}
+
+/** Opens the route fresh and waits for its frame and for the replies it asked for. */
+async function openRoute(app: AppPage, page: Page, route: string, inFlight: Set<unknown>): Promise<void> {
+  const query = QUERY[route]
+  inFlight.clear()
+  await restartSignedIn(app, page, query ? `${route}?${query}` : route)
+  await app.expectRoute(LANDS_ON[route] ?? route)
+  await expect.poll(() => inFlight.size).toBe(0)
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+  // Two frames: what the replies changed is drawn.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
+const BATCH = 8
+const routes = ROUTES.map((r) => r.path)
+const batches = Array.from({ length: Math.ceil(routes.length / BATCH) }, (_, i) => routes.slice(i * BATCH, (i + 1) * BATCH))
+
+for (const batch of batches) {
+  test(`WCAG 2.1 A/AA: ${batch[0]} and the ${batch.length - 1} routes after it`, async ({ app, page }) => {
+    test.setTimeout(90_000)
+    const inFlight = new Set<unknown>()
+    page.on('request', (r) => void (r.url().includes('/index.php/') && inFlight.add(r)))
+    page.on('requestfinished', (r) => void inFlight.delete(r))
+    page.on('requestfailed', (r) => void inFlight.delete(r))
+    const failing: Record<string, string[]> = {}
+    for (const route of batch) {
+      await openRoute(app, page, route, inFlight)
+      const found = await violations(page, route)
+      if (found.length) failing[route] = found.flatMap((f) => f.targets.map((t) => `${f.rule}: ${t}`))
+    }
+    expect(failing).toEqual({})
+  })
+}

@@ -1,0 +1,38 @@
+// Names for the parts of UI-kit controls that draw none of their own (a stepper's buttons and
+// box, the upload list's file input, the pay pad's delete key). Set on the matching parts under
+// the element, and again whenever the kit draws them anew.
+import type { Directive } from 'vue'
+
+/** Selector → the name its parts speak; "" hides a part with nothing to say (a blank key). */
+export type PartNames = Readonly<Record<string, string>>
+
+function nameParts(root: Element, names: PartNames): void {
+  for (const [selector, name] of Object.entries(names)) {
+    const parts = [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)]
+    for (const part of parts) {
+      const [attr, value] = name ? ['aria-label', name] : ['aria-hidden', 'true']
+      if (part.getAttribute(attr) !== value) part.setAttribute(attr, value)
+    }
+  }
+}
+
+const watching = new WeakMap<Element, { names: PartNames; observer: MutationObserver }>()
+
+export const vNameParts: Directive<HTMLElement, PartNames> = {
+  mounted(el, { value }) {
+    const entry = { names: value, observer: new MutationObserver(() => nameParts(el, entry.names)) }
+    watching.set(el, entry)
+    // Only added and removed parts are watched, so setting names does not wake it again.
+    entry.observer.observe(el, { childList: true, subtree: true })
+    nameParts(el, value)
+  },
+  updated(el, { value }) {
+    const entry = watching.get(el)
+    if (entry) entry.names = value
+    nameParts(el, value)
+  },
+  beforeUnmount(el) {
+    watching.get(el)?.observer.disconnect()
+    watching.delete(el)
+  },
+}
