@@ -6,17 +6,25 @@ import { vNameParts } from './name-parts'
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
-it('names the parts present, the parts drawn later, and hides a part given no name', async () => {
+it('names the parts present and those drawn later; a part given no name is hidden, a picture gets an empty alt', async () => {
   const keys = ref(['1', '2'])
-  const Pad = defineComponent(() => () =>
-    withDirectives(h('div', { class: 'pad' }, [...keys.value.map((k) => h('span', { class: 'key', key: k }, k)), h('span', { class: 'blank' })]), [
-      [vNameParts, { '.key': '数字键', '.blank': '' }],
-    ]),
+  const Pad = defineComponent(
+    () => () =>
+      withDirectives(
+        h('div', { class: 'pad' }, [
+          ...keys.value.map((k) => h('span', { class: 'key', key: k }, k)),
+          h('span', { class: 'blank' }),
+          h('img', { class: 'icon' }),
+        ]),
+        [[vNameParts, { '.key': '数字键', '.blank': '', '.icon': '' }]],
+      ),
   )
   const w = mount(Pad, { attachTo: document.body })
   mounted.push(w)
   expect(w.findAll('.key').map((k) => k.attributes('aria-label'))).toEqual(['数字键', '数字键'])
   expect(w.find('.blank').attributes('aria-hidden')).toBe('true')
+  expect(w.find('.icon').attributes()).toMatchObject({ alt: '' })
+  expect(w.find('.icon').attributes('aria-hidden')).toBeUndefined()
   keys.value = ['1', '2', '3']
   await nextTick()
   // The observer reports after the DOM change.

@@ -3,18 +3,24 @@
 // the element, and again whenever the kit draws them anew.
 import type { Directive } from 'vue'
 
-/** Selector → the name its parts speak; "" hides a part with nothing to say (a blank key). */
+/**
+ * Selector → the name its parts speak; "" hides a part with nothing to say (a blank key, an
+ * icon beside its caption). A picture takes the name as its `alt`.
+ */
 export type PartNames = Readonly<Record<string, string>>
 
 function nameParts(root: Element, names: PartNames): void {
   for (const [selector, name] of Object.entries(names)) {
     const parts = [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)]
     for (const part of parts) {
-      const [attr, value] = name ? ['aria-label', name] : ['aria-hidden', 'true']
+      const [attr, value] = part instanceof HTMLImageElement ? ['alt', name] : name ? ['aria-label', name] : ['aria-hidden', 'true']
       if (part.getAttribute(attr) !== value) part.setAttribute(attr, value)
     }
   }
 }
+
+/** A kit icon drawn from a picture next to its caption: the caption names it. */
+export const CAPTIONED_ICON: PartNames = { '.van-icon__image': '' }
 
 const watching = new WeakMap<Element, { names: PartNames; observer: MutationObserver }>()
 
