@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { vNameParts } from './name-parts'
+import { vNameParts, vTitleTabs } from './name-parts'
 
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
@@ -30,4 +30,21 @@ it('names the parts present and those drawn later; a part given no name is hidde
   // The observer reports after the DOM change.
   await new Promise<void>((done) => queueMicrotask(done))
   expect(w.findAll('.key').map((k) => k.attributes('aria-label'))).toEqual(['数字键', '数字键', '数字键'])
+})
+
+it('tabs with no panels of their own point at none', async () => {
+  const Bar = defineComponent(
+    () => () =>
+      withDirectives(
+        h('div', [
+          h('div', { role: 'tab', 'aria-controls': 'panel-a' }, '全部'),
+          h('div', { role: 'tab', 'aria-controls': 'panel-b' }, '待付款'),
+          h('div', { id: 'panel-b' }),
+        ]),
+        [[vTitleTabs]],
+      ),
+  )
+  const w = mount(Bar, { attachTo: document.body })
+  mounted.push(w)
+  expect(w.findAll('[role="tab"]').map((t) => t.attributes('aria-controls'))).toEqual([undefined, 'panel-b'])
 })

@@ -42,3 +42,14 @@ export const vNameParts: Directive<HTMLElement, PartNames> = {
     watching.delete(el)
   },
 }
+
+// The kit's tab titles point at their panel; tabs used as a bar of titles over content of the
+// page's own draw no panel, so the pointer goes.
+function dropMissingPanels(el: HTMLElement): void {
+  for (const tab of el.querySelectorAll('[role="tab"][aria-controls]')) {
+    if (!document.getElementById(tab.getAttribute('aria-controls') ?? '')) tab.removeAttribute('aria-controls')
+  }
+}
+
+/** On a row of kit tabs that have no panels of their own. */
+export const vTitleTabs: Directive<HTMLElement> = { mounted: dropMissingPanels, updated: dropMissingPanels }
