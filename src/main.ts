@@ -9,6 +9,7 @@ import { ignoreReportedFailures, onSignInLost } from '@/request/http'
 import { promptForTopPage } from '@/common/login'
 import { config } from '@/config'
 import { installPictureFallback } from '@/common/picture'
+import { nameKitParts } from '@/components/kit-names/name-parts'
 import { installGlobals } from './globals'
 import { onLaunch, watchForeground } from './launch'
 import './styles/base.css'
@@ -17,6 +18,7 @@ async function start(): Promise<void> {
   preloadFirstPages(config.defaultIndex)
   await initSecureStorage()
   installPictureFallback()
+  nameKitParts()
   const root = createApp(App)
   installGlobals(root)
   ignoreReportedFailures()

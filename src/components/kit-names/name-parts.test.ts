@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { vNameParts, vTitleTabs } from './name-parts'
+import { nameKitParts, vNameParts, vTitleTabs } from './name-parts'
 
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
@@ -47,4 +47,14 @@ it('tabs with no panels of their own point at none', async () => {
   const w = mount(Bar, { attachTo: document.body })
   mounted.push(w)
   expect(w.findAll('[role="tab"]').map((t) => t.attributes('aria-controls'))).toEqual([undefined, 'panel-b'])
+})
+
+it('close icons of pop-ups drawn anywhere are named, unless named already', async () => {
+  const stop = nameKitParts(document.body)
+  document.body.insertAdjacentHTML('beforeend', '<div class="van-popup"><i class="van-popup__close-icon" role="button"></i></div>')
+  document.body.insertAdjacentHTML('beforeend', '<div class="van-popup"><i class="van-popup__close-icon" role="button" aria-label="关闭规则"></i></div>')
+  await new Promise<void>((done) => queueMicrotask(done))
+  expect([...document.querySelectorAll('.van-popup__close-icon')].map((i) => i.getAttribute('aria-label'))).toEqual(['关闭', '关闭规则'])
+  stop()
+  document.body.innerHTML = ''
 })

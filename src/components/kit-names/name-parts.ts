@@ -9,11 +9,12 @@ import type { Directive } from 'vue'
  */
 export type PartNames = Readonly<Record<string, string>>
 
-function nameParts(root: Element, names: PartNames): void {
+function nameParts(root: Element, names: PartNames, keepGiven = false): void {
   for (const [selector, name] of Object.entries(names)) {
     const parts = [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)]
     for (const part of parts) {
       const [attr, value] = part instanceof HTMLImageElement ? ['alt', name] : name ? ['aria-label', name] : ['aria-hidden', 'true']
+      if (keepGiven && part.hasAttribute(attr)) continue
       if (part.getAttribute(attr) !== value) part.setAttribute(attr, value)
     }
   }
@@ -21,6 +22,18 @@ function nameParts(root: Element, names: PartNames): void {
 
 /** A kit icon drawn from a picture next to its caption: the caption names it. */
 export const CAPTIONED_ICON: PartNames = { '.van-icon__image': '' }
+
+// Parts named alike wherever they appear; a name given closer to the part is kept.
+const APP_WIDE: PartNames = { '.van-popup__close-icon': '关闭', '.van-image-preview__close-icon': '关闭' }
+
+/** From now on the kit's app-wide parts under `root` carry their names. */
+export function nameKitParts(root: HTMLElement = document.body): () => void {
+  const run = () => nameParts(root, APP_WIDE, true)
+  const observer = new MutationObserver(run)
+  observer.observe(root, { childList: true, subtree: true })
+  run()
+  return () => observer.disconnect()
+}
 
 const watching = new WeakMap<Element, { names: PartNames; observer: MutationObserver }>()
 
