@@ -91,7 +91,9 @@ async function violations(page: Page, route: string): Promise<Found[]> {
   await page.addScriptTag({ path: AXE })
   const results = await page.evaluate(
     async ({ tags, skipped }) => {
-      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
+      const axe = (
+        window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }
+      ).axe
       const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]))
       const r = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules, iframes: false, resultTypes: ['violations'] })
       return r.violations.map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }))
