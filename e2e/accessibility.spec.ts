@@ -140,3 +140,18 @@ for (const batch of batches) {
     expect(failing).toEqual({})
   })
 }
+
+test('WCAG 2.1 A/AA: pop-ups over a page (the sku picker, the picture preview)', async ({ app, page }) => {
+  await restartSignedIn(app, page, '/pages/shop/goods/info?goods_id=3')
+  const top = app.top()
+  await top.locator('.goods-info__buy').getByRole('button', { name: '加入购物车' }).click()
+  await expect(top.locator('.goods-spec .van-stepper')).toBeVisible()
+  const picker = await violations(page, 'sku picker')
+
+  await restartSignedIn(app, page, '/pages/shop/comment/index?goods_id=1')
+  await app.top().getByRole('img', { name: /^评价图片/ }).first().click()
+  await expect(page.locator('.van-image-preview__index')).toBeVisible()
+  const preview = await violations(page, 'picture preview')
+
+  expect({ picker, preview }).toEqual({ picker: [], preview: [] })
+})

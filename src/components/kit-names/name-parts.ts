@@ -23,8 +23,14 @@ function nameParts(root: Element, names: PartNames, keepGiven = false): void {
 /** A kit icon drawn from a picture next to its caption: the caption names it. */
 export const CAPTIONED_ICON: PartNames = { '.van-icon__image': '' }
 
-// Parts named alike wherever they appear; a name given closer to the part is kept.
-const APP_WIDE: PartNames = { '.van-popup__close-icon': '关闭', '.van-image-preview__close-icon': '关闭' }
+// Parts named alike wherever they appear; a name given closer to the part is kept. A pop-up's
+// shade closes it when tapped, so it is a "关闭" button too.
+const APP_WIDE: PartNames = {
+  '.van-popup__close-icon': '关闭',
+  '.van-image-preview__close-icon': '关闭',
+  '.van-overlay[role="button"]': '关闭',
+  '.van-image-preview__image img': '预览图片',
+}
 
 /** From now on the kit's app-wide parts under `root` carry their names. */
 export function nameKitParts(root: HTMLElement = document.body): () => void {
