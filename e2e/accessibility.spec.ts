@@ -22,8 +22,8 @@ const ALLOWED: readonly [string, string, string, string][] = []
 // The query a real link to the route carries, with ids the stand-in's fixtures have.
 const QUERY: Record<string, string> = {
   '/pages/public/otherPage': 'url=https%3A%2F%2Fa.example%2F',
-  '/pages/public/article': 'id=12',
-  '/pages/shop/index/diypage': 'pageid=5',
+  '/pages/public/article': 'id=301',
+  '/pages/shop/index/diypage': 'pageid=12',
   '/pages/shop/index/user_admin': 'user_id=20001',
   '/pages/shop/index/shipment': 'type=2',
   '/pages/subscribe/index': 'num=1',
@@ -32,9 +32,9 @@ const QUERY: Record<string, string> = {
   '/pages/shop/goods/info': 'goods_id=1',
   '/pages/shop/goods/share': 'goods_id=1',
   '/pages/shop/flow/checkOut': 'recids=1001',
-  '/pages/shop/order/info': 'order_id=7',
-  '/pages/shop/order/pay': 'order_id=7',
-  '/pages/shop/order/shippingLog': 'order_id=5',
+  '/pages/shop/order/info': 'order_id=20240109',
+  '/pages/shop/order/pay': 'order_id=20240118',
+  '/pages/shop/order/shippingLog': 'order_id=20240101',
   '/pages/member/wallet/index': 'type=balance',
   '/pages/member/wallet/myLog': 'pageType=balance',
   '/pages/member/wallet/recharge': 'type=0',
@@ -43,35 +43,39 @@ const QUERY: Record<string, string> = {
   '/pages/shop/comment/info': 'rec_id=9002',
   '/pages/shop/aftersale/apply': 'rec_id=9003',
   '/pages/shop/aftersale/info': 'as_id=703',
-  '/pages/public/pay/payIng': 'from=shop&pay_code=balance&payType=order&order_id=7',
+  '/pages/shop/sell_order/info': 'order_id=7001',
+  '/pages/member/comment/info': 'rec_id=5012',
+  '/pages/shop/bonus/glist': 'type_id=5',
+  '/pages/public/pay/payIng': 'from=shop&pay_code=balance&payType=order&order_id=20240118',
   '/pages/public/pay/paySuccess': 'from=shop&payType=order&order_id=7',
   '/pages/treaty/add_info': 'order_id=502',
-  '/pages/treaty/info': 'order_id=9',
+  '/pages/treaty/info': 'order_id=502',
   '/pages/treaty/user_info': 'order_id=801',
-  '/pages/treaty/payBox': 'order_id=4',
-  '/pages/treaty/staff_details': 'user_id=20003',
+  '/pages/treaty/payBox': 'order_id=801',
+  '/pages/treaty/staff_details': 'user_id=20001',
   '/pages/treaty/statLog': 'rewardType=morning&saleType=nohave',
   '/pagesA/fightgroup/info': 'fg_id=1',
   '/pagesA/fightgroup/checkOut': 'fg_id=1&number=1&sku_id=302&join_id=0',
   '/pagesA/fightgroup/join': 'join_id=101',
   '/pagesA/fightgroup/order': 'order_id=20240903',
-  '/pagesA/fightgroup/pay': 'order_id=88',
+  '/pagesA/fightgroup/pay': 'order_id=20240906',
   '/pagesA/live/replay': 'roomid=12',
   '/pagesA/school/topicCourseInfo': 'id=1',
   '/pagesA/school/hdPicInfo': 'hdPic=' + encodeURIComponent('static/demo/poster/300/海报.svg'),
-  '/pagesB/channel/product/product': 'goods_id=2001&purchaseType=1',
+  '/pagesB/channel/product/product': 'goods_id=201&purchaseType=1',
   '/pagesB/channel/product/list': 'purchaseType=1',
   '/pagesB/channel/product/cateList': 'purchaseType=3',
   '/pagesB/channel/flow/cart': 'purchaseType=1',
-  '/pagesB/channel/flow/checkOut': 'purchaseType=1&rec_id=88',
+  '/pagesB/channel/flow/checkOut': 'purchaseType=1&rec_id=9001',
   '/pagesB/channel/order/list': 'purchase_type=1',
   '/pagesB/channel/order/xjList': 'purchase_type=1',
-  '/pagesB/channel/order/info': 'order_id=7026',
-  '/pagesB/channel/order/pay': 'order_id=7026',
+  '/pagesB/channel/order/info': 'order_id=7001',
+  '/pagesB/channel/order/pay': 'order_id=7001',
   '/pagesB/channel/team/invitePoster': 'proxy_id=5',
   '/pagesB/channel/wallet/recharge': 'type=goodsMoney',
-  '/pagesB/channel/myStock/detail': 'hash=S1202',
+  '/pagesB/channel/myStock/detail': 'hash=S202x2021',
   '/pagesB/channel/sys/report/info': 'log_id=300',
+  '/pagesB/channel/center/authorizedShow': 'data=%7B%22field%22%3A%22warrant_number%22%2C%22value%22%3A%22TSV2026A0018%22%7D',
   '/pagesB/channel/passport/register': 'share_token=inv-lxm-7f3a&proxy_id=5',
 }
 
@@ -149,7 +153,11 @@ test('WCAG 2.1 A/AA: pop-ups over a page (the sku picker, the picture preview)',
   const picker = await violations(page, 'sku picker')
 
   await restartSignedIn(app, page, '/pages/shop/comment/index?goods_id=1')
-  await app.top().getByRole('img', { name: /^评价图片/ }).first().click()
+  await app
+    .top()
+    .getByRole('img', { name: /^评价图片/ })
+    .first()
+    .click()
   await expect(page.locator('.van-image-preview__index')).toBeVisible()
   const preview = await violations(page, 'picture preview')
 
