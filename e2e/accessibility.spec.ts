@@ -14,10 +14,24 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 const SKIPPED = (process.env.A11Y_SKIP_RULES ?? '').split(',').filter(Boolean)
 
 /**
- * Violations accepted on purpose: [route or '*', rule, target selector part, why].
- * Keep it short; each entry says why the page cannot do better.
+ * Violations accepted on purpose, each with why. An entry names its rule and any of: the route,
+ * a part of the target's selector, a colour the failing text or its ground is drawn in. Keep it
+ * short: only what the page cannot do better.
  */
-const ALLOWED: readonly [string, string, string, string][] = []
+interface Allowed {
+  rule: string
+  route?: string
+  target?: string
+  colour?: string
+  why: string
+}
+const ALLOWED: readonly Allowed[] = [
+  // Colours the system's own specification names, kept as named even below 4.5:1.
+  { rule: 'color-contrast', colour: '#fe0079', why: 'the theme colour (config.defaultColor) and white on it' },
+  { rule: 'color-contrast', colour: '#3b7bf6', why: "the distributor area's bar colour and white on it" },
+  { rule: 'color-contrast', colour: '#f65236', why: 'the red of the cart\'s "删除" button' },
+  { rule: 'color-contrast', colour: '#19be6b', why: "the shipping log's carrier name in green" },
+]
 
 // The query a real link to the route carries, with ids the stand-in's fixtures have.
 const QUERY: Record<string, string> = {
@@ -90,25 +104,42 @@ interface Found {
   targets: string[]
 }
 
+interface Node {
+  target: string
+  colours: string[]
+}
+
+const allowed = (route: string, rule: string, node: Node) =>
+  ALLOWED.some(
+    (a) =>
+      a.rule === rule && (!a.route || a.route === route) && (!a.target || node.target.includes(a.target)) && (!a.colour || node.colours.includes(a.colour)),
+  )
+
 /** The rules that failed on the page shown, less the allowed ones. */
 async function violations(page: Page, route: string): Promise<Found[]> {
   await page.addScriptTag({ path: AXE })
   const results = await page.evaluate(
     async ({ tags, skipped }) => {
-      const axe = (
-        window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }
-      ).axe
+      type Result = { id: string; nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[] }
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Result[] }> } }).axe
       const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]))
       const r = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules, iframes: false, resultTypes: ['violations'] })
-      return r.violations.map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }))
+      return r.violations.map((v) => ({
+        rule: v.id,
+        // A contrast failure tells the colours of the text and its ground.
+        nodes: v.nodes.map((n) => ({
+          target: n.target.join(' '),
+          colours: n.any
+            .flatMap((c) => [c.data?.fgColor, c.data?.bgColor])
+            .filter((c): c is string => !!c)
+            .map((c) => c.toLowerCase()),
+        })),
+      }))
     },
     { tags: TAGS, skipped: SKIPPED },
   )
   return results
-    .map((v) => ({
-      rule: v.rule,
-      targets: v.targets.filter((t) => !ALLOWED.some(([r, rule, part]) => (r === '*' || r === route) && rule === v.rule && t.includes(part))),
-    }))
+    .map((v) => ({ rule: v.rule, targets: v.nodes.filter((n) => !allowed(route, v.rule, n)).map((n) => `${n.target} ${n.colours.join('/')}`.trim()) }))
     .filter((v) => v.targets.length)
 }
 
