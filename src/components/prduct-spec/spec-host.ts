@@ -24,7 +24,7 @@ export function usePrductSpecHost() {
     specList: [],
     specChildList: [],
     specSelected: [],
-    selectGoodsPrice: '0.00',
+    selectGoodsPrice: '',
     selectGoodsNumber: 0,
     specGoodsImg: '',
   })
