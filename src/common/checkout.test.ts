@@ -7,16 +7,16 @@ import { setAuthCode } from './auth'
 import { useCheckout, type CheckoutOptions, type PricedLine } from './checkout'
 import { mul, readMoney } from './money'
 
-const ORDER = 'x/api.flow/addOrder'
-const FEE = 'x/api.flow/evalShippingFee'
-const COUPONS = 'x/api.bonus/coupons'
+const ORDER = 'shop/api.flow/addOrder'
+const FEE = 'shop/api.flow/evalShippingFee'
+const COUPONS = 'shop/api.bonus/getBonusListToCheckout'
 const line = (sale_price: string | number, goods_number: string | number = 1): PricedLine => ({ sale_price, goods_number })
 
-function checkout(overrides: Partial<CheckoutOptions<PricedLine & { convert_unit_val?: number }, unknown, { order_id?: unknown }>> = {}) {
+function checkout(overrides: Partial<CheckoutOptions<PricedLine & { convert_unit_val?: number }>> = {}) {
   const placed = vi.fn()
   const c = useCheckout({
     fee: { endpoint: FEE, fields: (address_id) => ({ address_id }) },
-    order: { endpoint: ORDER, fields: ({ address_id, desc, used_bonus_id }) => ({ address_id, buy_msg: desc, used_bonus_id }), placed },
+    order: { endpoint: ORDER, fields: ({ address_id, desc, used_bonus_id }) => ({ address_id, is_select: 1, buy_msg: desc, used_bonus_id }), placed },
     ...overrides,
   })
   return { c, placed }
@@ -140,7 +140,7 @@ describe('placing the order', () => {
     void c.submitOrder()
     void c.submitOrder()
     await flush()
-    expect(net.to(ORDER).map((r) => r.fields)).toEqual([{ address_id: '3', buy_msg: '放门口', used_bonus_id: '0' }])
+    expect(net.to(ORDER).map((r) => r.fields)).toEqual([{ address_id: '3', is_select: '1', buy_msg: '放门口', used_bonus_id: '0' }])
     net.to(ORDER)[0].answer({ code: 1, data: { order_id: '88', is_pay: 1 } })
     await until(() => placed.mock.calls.length > 0)
     expect(placed).toHaveBeenCalledWith({ order_id: '88', is_pay: 1 }, 88)

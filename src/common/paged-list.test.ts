@@ -5,14 +5,18 @@ import { PAGE_KEY } from '@/runtime/lifecycle'
 import type { HookName, PageEntry } from '@/runtime/page'
 import { overlays } from '@/platform/ui'
 import { fakeServer, type SentRequest } from '@/test-support/utils'
-import { createPagedList, createTabbedPagedList, useTabbedPagedList, type PagedList } from './paged-list'
+import { createPagedList, createTabbedPagedList, useTabbedPagedList, type PagedList, type TabbedPagedList } from './paged-list'
 
+// An endpoint that takes any fields; the rows are the test's own.
+const GOODS = 'shop/api.goods/getList'
+type Goods = typeof GOODS
+type Row = { id: number }
 const rows = (p: number) => [{ id: p * 10 + 1 }, { id: p * 10 + 2 }]
 
 describe('paged lists', () => {
   it('asks from page 1, appends pages and stops at page_count (text or number)', async () => {
     const net = fakeServer((req) => ({ body: { code: 1, data: { list: rows(Number(req.body.p)), page_count: '2' } } }))
-    const list = createPagedList<{ id: number }>('shop/api.order/getList', () => ({ type: 'all' }))
+    const list = createPagedList<Goods, Row>(GOODS, () => ({ type: 'all' }))
     expect(list).toMatchObject({ p: 0, loadingType: 'more', loaded: false })
     await list.loadMore()
     expect(list).toMatchObject({ p: 1, loadingType: 'more', loaded: true })
@@ -28,7 +32,7 @@ describe('paged lists', () => {
 
   it('a page_count of 0 asks no more pages and shows the empty state', async () => {
     const net = fakeServer({ body: { code: 1, data: { list: [], page_count: 0 } } })
-    const list = createPagedList('x/api.y/z')
+    const list = createPagedList<Goods, Row>(GOODS)
     await list.loadMore()
     await list.loadMore()
     expect(net.sent).toHaveLength(1)
@@ -38,7 +42,7 @@ describe('paged lists', () => {
   it('a failed page puts p back so the next list end asks the same page again', async () => {
     let fail = true
     const net = fakeServer((req) => (fail ? { status: 502, body: '' } : { body: { code: 1, data: { list: rows(Number(req.body.p)), page_count: 3 } } }))
-    const list = createPagedList('x/api.y/z')
+    const list = createPagedList<Goods, Row>(GOODS)
     await list.loadMore()
     expect(list).toMatchObject({ p: 0, loadingType: 'more' })
     fail = false
@@ -50,7 +54,7 @@ describe('paged lists', () => {
   it('does not ask twice while a page is under way', async () => {
     const net = fakeServer({ body: { code: 1, data: { list: rows(1), page_count: 5 } } })
     net.hold()
-    const list = createPagedList('x/api.y/z')
+    const list = createPagedList<Goods, Row>(GOODS)
     const a = list.loadMore()
     void list.loadMore()
     net.release()
@@ -62,7 +66,7 @@ describe('paged lists', () => {
     let keyword = '茶'
     const net = fakeServer((req) => ({ body: { code: 1, data: { list: [{ k: req.body.keyword }], page_count: 1 } } }))
     net.hold()
-    const list = createPagedList<{ k: string }>('x/api.y/z', () => ({ keyword }))
+    const list = createPagedList<Goods, { k: string }>(GOODS, () => ({ keyword }))
     const stale = list.loadMore()
     keyword = '酒'
     const fresh = list.refresh()
@@ -100,14 +104,14 @@ const forms: [string, () => { open(): Promise<void>; list(): PagedList<{ id: num
   [
     'a plain list',
     () => {
-      const list = createPagedList<{ id: number }>('x/api.y/z', () => ({ type: 'pay' }))
+      const list = createPagedList<Goods, Row>(GOODS, () => ({ type: 'pay' }))
       return { open: () => list.loadMore(), list: () => list }
     },
   ],
   [
     'a tab of a tabbed list',
     () => {
-      const tabs = createTabbedPagedList<string, { id: number }>('x/api.y/z', ['all', 'pay'], (type) => ({ type }))
+      const tabs = createTabbedPagedList<string, Goods, Row>(GOODS, ['all', 'pay'], (type) => ({ type }))
       return { open: () => tabs.show('pay'), list: () => tabs.active }
     },
   ],
@@ -154,7 +158,7 @@ describe('tabbed paged lists', () => {
 
   it("keeps each tab's own state while another tab is shown", async () => {
     const net = fakeServer(byTab)
-    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
+    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], Goods, { tab: string; p: string }>(GOODS, ORDER_TABS, (type) => ({ type }))
     await tabs.show('all')
     await tabs.active.loadMore()
     await tabs.show('pay')
@@ -170,7 +174,7 @@ describe('tabbed paged lists', () => {
   it('drops a reply for a tab no longer shown; that tab asks again when shown', async () => {
     const net = fakeServer(byTab)
     net.hold()
-    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
+    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], Goods, { tab: string; p: string }>(GOODS, ORDER_TABS, (type) => ({ type }))
     const left = tabs.show('all')
     const shown = tabs.show('pay')
     net.release()
@@ -188,10 +192,13 @@ describe('tabbed paged lists', () => {
     fakeServer(byTab)
     const hooks: Partial<Record<HookName, () => void>> = {}
     const page = { on: (name: HookName, fn: () => void) => void (hooks[name] = fn) } as Partial<PageEntry>
-    let tabs!: ReturnType<typeof useTabbedPagedList<string, unknown>>
-    mount(defineComponent({ setup: () => ((tabs = useTabbedPagedList('x/api.y/z', ['all', 'pay'], (type) => ({ type }))), () => h('div')) }), {
-      global: { provide: { [PAGE_KEY]: page } },
-    })
+    let tabs!: TabbedPagedList<string, unknown>
+    mount(
+      defineComponent({ setup: () => ((tabs = useTabbedPagedList<string, Goods, unknown>(GOODS, ['all', 'pay'], (type) => ({ type }))), () => h('div')) }),
+      {
+        global: { provide: { [PAGE_KEY]: page } },
+      },
+    )
     await tabs.show('all')
     tabs.current = 'pay'
     hooks.reachBottom?.()
