@@ -4,11 +4,11 @@ import type { ReplyEnvelope } from '@/types/envelope'
 import { equalsOne } from './flags'
 
 /** Code 1, as a number or its digit. */
-export function isSuccess(reply: Pick<ReplyEnvelope, 'code'>): boolean {
+export function isSuccess(reply: { code?: unknown }): boolean {
   return equalsOne(reply.code)
 }
 
-export function isRefusal(reply: Pick<ReplyEnvelope, 'code'>): boolean {
+export function isRefusal(reply: { code?: unknown }): boolean {
   return Number(reply.code) < 0
 }
 

@@ -6,6 +6,7 @@ import { app } from '@/common/common'
 import { MEMBER_LOGIN_ROUTE } from '@/common/login'
 import { isSet } from '@/common/setting'
 import type { LoginReply } from '@/types/member'
+import { isRefusal } from '@/common/reply'
 
 export const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
@@ -14,7 +15,7 @@ export const toast = (title: string) => showToast({ title, icon: 'none', duratio
  * other reply, which counts as done.
  */
 export function refusalOf(reply: { code?: unknown; msg?: unknown; data?: unknown }): { showVerify: boolean } | null {
-  if (!(Number(reply.code) < 0)) return null
+  if (!isRefusal(reply)) return null
   toast(String(reply.msg ?? ''))
   const data = reply.data && typeof reply.data === 'object' ? (reply.data as LoginReply) : undefined
   return { showVerify: isSet(data?.showVerify) }
