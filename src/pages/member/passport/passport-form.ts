@@ -7,6 +7,7 @@ import { MEMBER_LOGIN_ROUTE } from '@/common/login'
 import { isSet } from '@/common/setting'
 import type { LoginReply } from '@/types/member'
 import { isRefusal } from '@/common/reply'
+import { attempt } from '@/common/attempt'
 
 export const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
@@ -50,22 +51,19 @@ export function usePassportSubmit(o: {
       return
     }
     submitting.value = true
-    try {
-      const reply = await o.send(verifyAsked ? verifyCode.value : undefined)
-      const refusal = refusalOf(reply)
-      if (refusal) {
-        showVerify.value = refusal.showVerify
-        if (refusal.showVerify) verifyAsked = true
-        captcha.value?.refresh()
-        verifyCode.value = ''
-        return
-      }
-      void showModal({ title: '提示', content: o.done, showCancel: false }).then(() => app.goPage(MEMBER_LOGIN_ROUTE))
-    } catch {
-      // Reported by the request layer; the form stays as typed.
-    } finally {
-      submitting.value = false
+    const reply = await attempt(o.send(verifyAsked ? verifyCode.value : undefined))
+    submitting.value = false
+    // A failure is reported by the request layer; the form stays as typed.
+    if (!reply) return
+    const refusal = refusalOf(reply)
+    if (refusal) {
+      showVerify.value = refusal.showVerify
+      if (refusal.showVerify) verifyAsked = true
+      captcha.value?.refresh()
+      verifyCode.value = ''
+      return
     }
+    void showModal({ title: '提示', content: o.done, showCancel: false }).then(() => app.goPage(MEMBER_LOGIN_ROUTE))
   }
 
   return { submitting, showVerify, verifyCode, captcha, submit }
