@@ -21,7 +21,7 @@ const UP = {
 // [case, where the file sits, its source, the hint of the refusal or null when allowed]
 const FIXTURES: [string, string, string, string | null][] = [
   // The runtime sits at the bottom.
-  ['the runtime imports the platform', 'src/runtime/fixture.ts', "import { showToast } from '@/platform'", UP.runtime],
+  ['the runtime imports the platform', 'src/runtime/fixture.ts', "import { toast } from '@/platform'", UP.runtime],
   ['the runtime imports the request layer', 'src/runtime/fixture.ts', "import { post } from '../request'", UP.runtime],
   ['the runtime imports common', 'src/runtime/fixture.ts', "import { app } from '@/common/common'", UP.runtime],
   ['the runtime imports the config', 'src/runtime/fixture.ts', "import { config } from '@/config'", UP.runtime],
@@ -117,12 +117,12 @@ const FIXTURES: [string, string, string, string | null][] = [
     vuePage("import Row from '@/pages/subscribe/components/Row.vue'"),
     null,
   ],
-  ['a page imports a platform module', 'src/pages/shop/fixture.vue', vuePage("import { showToast } from '@/platform/ui'"), 'through its entry, @/platform'],
+  ['a page imports a platform module', 'src/pages/shop/fixture.vue', vuePage("import { toast } from '@/platform/ui'"), 'through its entry, @/platform'],
   [
     'a page imports every layer below it',
     'src/pages/shop/fixture.vue',
     vuePage(
-      "import { showToast } from '@/platform'\nimport { onLoad } from '@/runtime'\nimport { post } from '@/request'\nimport OrderGoods from '@/components/order-goods/OrderGoods.vue'",
+      "import { toast } from '@/platform'\nimport { onLoad } from '@/runtime'\nimport { post } from '@/request'\nimport OrderGoods from '@/components/order-goods/OrderGoods.vue'",
     ),
     null,
   ],

@@ -5,7 +5,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { post, type EndpointFields, type EndpointPath, type EndpointReply, type Fields } from '@/request'
 import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import type { DeliveryAddress } from '@/types/address'
 import type { CheckoutCoupons, ShippingFeeReply } from '@/types/checkout'
 import type { ReplyEnvelope } from '@/types/envelope'
@@ -237,7 +237,7 @@ export function useCheckout<L extends PricedLine>(opts: CheckoutOptions<L>): Che
   async function submitOrder(): Promise<void> {
     if (isLoading.value) return
     if (delivery() && !(Number(address_id.value) >= 1)) {
-      showToast({ title: '请选择收货地址.', icon: 'none', duration: 2000 })
+      toast('请选择收货地址.')
       return
     }
     // A total the app cannot read is not one to order on.

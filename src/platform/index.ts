@@ -2,7 +2,7 @@
 // and the system through here only (lint holds them to it).
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { getSecure, setSecure, removeSecure, initSecureStorage } from './secure-storage'
-export { showToast, hideToast, showLoading, hideLoading, showModal } from './ui'
+export { toast, hideToast, showLoading, hideLoading, showModal } from './ui'
 export type { ModalOptions, ModalResult, ToastIcon } from './ui'
 export { getSystemInfoSync, pageAddress } from './system'
 export type { SystemInfo } from './system'

@@ -1,15 +1,13 @@
 // What registration and password reset share: one submit at a time, the rules before sending, a
 // refusal's message and picture code, and the dialog that leads to the sign-in page.
 import { ref } from 'vue'
-import { showModal, showToast } from '@/platform'
+import { showModal, toast } from '@/platform'
 import { app } from '@/common/common'
 import { MEMBER_LOGIN_ROUTE } from '@/common/login'
 import { isSet } from '@/common/setting'
 import type { LoginReply } from '@/types/member'
 import { isRefusal } from '@/common/reply'
 import { attempt } from '@/common/attempt'
-
-export const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
 /**
  * A refusal (negative code): its message is shown and the captcha flag returned; null for any

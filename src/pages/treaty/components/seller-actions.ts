@@ -2,7 +2,7 @@
 // market, confirm the money has come in, or turn the proof down with a reason. One action at a
 // time: taps while a dialog or a request is out do nothing.
 import { accepted } from '@/common/attempt'
-import { showModal, showToast } from '@/platform'
+import { showModal, toast } from '@/platform'
 import { post } from '@/request'
 
 export type SellerAction = 'cancel' | 'approve' | 'reject'
@@ -17,7 +17,7 @@ async function ask(action: SellerAction): Promise<{ content: string } | null> {
   const r = await showModal({ title: `确认审核不通过该订单吗？${ASK}`, content: '', editable: true, placeholderText: '请输入审核不通过原因' })
   const content = (r.content ?? '').trim()
   if (!content) {
-    showToast({ title: '请输入理由', icon: 'none', duration: 2000 })
+    toast('请输入理由')
     return null
   }
   return r.confirm ? { content } : null
