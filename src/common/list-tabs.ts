@@ -2,7 +2,7 @@
 // handler the tab strip reports to. Each tab loads its first page the first time it is shown.
 import { ref, type Ref } from 'vue'
 import type { EndpointPath } from '@/request'
-import { useTabbedPagedList, type Known, type ListData, type ListFields, type PagedListOptions, type RowOf, type TabbedPagedList } from './paged-list'
+import { useTabbedPagedList, type Known, type ListData, type ListFields, type RowOf, type TabbedListOptions, type TabbedPagedList } from './paged-list'
 
 export interface ListTab<K> {
   key: K
@@ -23,7 +23,7 @@ export function useListTabs<K extends string | number, P extends EndpointPath, T
   endpoint: P,
   tabs: readonly ListTab<K>[],
   filters: (key: K) => Known<F, ListFields<P>>,
-  opts?: PagedListOptions<T, P>,
+  opts?: TabbedListOptions<K, T, P>,
 ): ListTabs<K, T, ListData<P>> {
   const keys = tabs.map((t) => t.key)
   const tabCurrentIndex = ref(0)

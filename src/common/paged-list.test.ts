@@ -206,3 +206,63 @@ describe('tabbed paged lists', () => {
     expect(tabs.tabs.all).toMatchObject({ p: 1, loadingType: 'more' })
   })
 })
+
+describe('where a list ends and how it asks', () => {
+  it.each([
+    [
+      'page_count (the default)',
+      {},
+      [
+        { list: rows(1), page_count: 2 },
+        { list: rows(2), page_count: 2 },
+      ],
+      ['more', 'nomore'],
+    ],
+    ['an empty page, without page_count', { endAt: 'emptyPage' as const }, [rows(1), rows(2), []], ['more', 'more', 'nomore']],
+    ['page_count before an empty page', { endAt: 'emptyPage' as const }, [{ list: rows(1), page_count: 1 }], ['nomore']],
+    ['the first page, for a list sent whole', { endAt: 'firstPage' as const }, [{ list: rows(1), page_count: 9 }], ['nomore']],
+  ])('ends at %s', async (_name, opts, pages, states) => {
+    let n = 0
+    fakeServer(() => ({ body: { code: 1, data: pages[n++] } }))
+    const list = createPagedList<Goods, Row>(GOODS, undefined, opts)
+    const seen: string[] = []
+    for (const _ of pages) {
+      await list.loadMore()
+      seen.push(list.loadingType)
+    }
+    expect(seen).toEqual(states)
+    expect(list.list).toHaveLength(pages.flatMap((p) => (Array.isArray(p) ? p : p.list)).length)
+  })
+
+  it('sends the page number under the field the endpoint names', async () => {
+    const net = fakeServer({ body: { code: 1, data: [] } })
+    const live = createPagedList('weixin/api.live_room/getList', undefined, { pageFields: (page) => ({ page }), endAt: 'emptyPage' })
+    await live.loadMore()
+    const whole = createPagedList<Goods, Row>(GOODS, () => ({ type: 'day' }), { pageFields: () => ({ p: 0 }), endAt: 'firstPage' })
+    await whole.loadMore()
+    expect(net.sent.map((r) => r.body)).toEqual([{ page: '1' }, { type: 'day', p: '0' }])
+  })
+})
+
+describe('a tabbed list after a filter change', () => {
+  it('starts the tab on screen again now and every other tab when next shown; each reply names its tab', async () => {
+    let filter = 'a'
+    const net = fakeServer((req) => ({ body: { code: 1, data: { list: [{ id: `${filter}-${req.body.type}` }], page_count: 1 } } }))
+    const pages: string[] = []
+    const tabs = createTabbedPagedList<'x' | 'y', Goods, { id: string }>(GOODS, ['x', 'y'], (type) => ({ type, filter }), {
+      onPage: (_reply, tab) => void pages.push(tab),
+    })
+    await tabs.show('x')
+    await tabs.show('y')
+    await tabs.show('x')
+    filter = 'b'
+    await tabs.restart()
+    expect([...tabs.stale]).toEqual(['y'])
+    expect(tabs.tabs.x.list).toEqual([{ id: 'b-x' }])
+    await tabs.show('y')
+    expect([tabs.stale.size, tabs.tabs.y.list]).toEqual([0, [{ id: 'b-y' }]])
+    await tabs.show('x')
+    expect(net.sent.map((r) => `${r.body.filter}-${r.body.type}`)).toEqual(['a-x', 'a-y', 'b-x', 'b-y'])
+    expect(pages).toEqual(['x', 'y', 'x', 'y'])
+  })
+})

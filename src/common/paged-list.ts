@@ -9,12 +9,12 @@ import { latestOnly } from '@/common/latest'
 import { refused } from '@/common/reply'
 import type { LoadingType, PageData, ReplyEnvelope } from '@/types/envelope'
 
-type RowsIn<D> = D extends { list?: infer L } ? (NonNullable<L> extends readonly (infer R)[] ? R : never) : never
+type RowsIn<D> = D extends readonly (infer R)[] ? R : D extends { list?: infer L } ? (NonNullable<L> extends readonly (infer R)[] ? R : never) : never
 /** The rows a page of `P` carries in `data.list`, as the endpoint map gives them. */
 export type RowOf<P extends EndpointPath> = RowsIn<ListData<P>>
 
-type OmitPage<F> = F extends unknown ? Omit<F, 'p'> : never
-/** What a list of `P` sends with every page beside `p`, which the list counts itself. */
+type OmitPage<F> = F extends unknown ? Omit<F, 'p' | 'page'> : never
+/** What a list of `P` sends with every page beside the page number, which the list counts itself. */
 export type ListFields<P extends EndpointPath> = OmitPage<EndpointFields<P>>
 
 type KeysOf<F> = F extends unknown ? keyof F : never
@@ -42,14 +42,36 @@ export interface PagedList<T, D = unknown> {
   refresh(): Promise<void>
 }
 
+/**
+ * Where a list ends: at `page_count` (the default); at a page that comes back empty, or at
+ * `page_count` when the server sends one; or after its first page (a list the server sends whole).
+ */
+export type ListEnd = 'pageCount' | 'emptyPage' | 'firstPage'
+
 export interface PagedListOptions<T, P extends EndpointPath = EndpointPath> {
   method?: 'GET' | 'POST'
-  /** Rows of a reply, for endpoints that do not use `data.list`. */
+  /** How the page number travels; `{ p }` unless the endpoint names it otherwise. */
+  pageFields?(p: number): Fields
+  endAt?: ListEnd
+  /** Rows of a reply, for endpoints that put them elsewhere than `data.list` or `data`. */
   rows?(reply: PageReply<P>): T[]
   /** Called with each page reply that was kept. */
   onPage?(reply: PageReply<P>): void
   /** False while the list is off screen: a reply that arrives then is dropped and asked again later. */
   shown?(): boolean
+}
+
+/** The rows of a page's `data`: its `list`, or `data` itself when the server sends a bare array. */
+function rowsIn(data: unknown): unknown[] {
+  const list = data && typeof data === 'object' && 'list' in data ? data.list : data
+  return Array.isArray(list) ? list : []
+}
+
+function lastPage(end: ListEnd, p: number, rows: number, pageCount: unknown): boolean {
+  const count = Number(pageCount ?? 0)
+  if (end === 'firstPage') return true
+  if (end === 'emptyPage') return rows === 0 || (count > 0 && p >= count)
+  return p >= count
 }
 
 // The map's types stop at the call: inside, a page is sent and read as the layer sees it.
@@ -83,17 +105,17 @@ export function createPagedList<P extends EndpointPath, T = RowOf<P>, const F ex
         state.p -= 1
         state.loadingType = 'more'
       }
-      const reply = await attempt(send(endpoint, { ...(filters() as Fields), p: state.p }))
+      const reply = await attempt(send(endpoint, { ...(filters() as Fields), ...(opts.pageFields ? opts.pageFields(state.p) : { p: state.p }) }))
       if (!current()) return
       if (!reply || (opts.shown && !opts.shown()) || refused(reply)) {
         askAgain()
         return
       }
-      const rows = rowsOf ? rowsOf(reply) : Array.isArray(reply.data?.list) ? reply.data.list : []
+      const rows = rowsOf ? rowsOf(reply) : rowsIn(reply.data)
       state.list.push(...(rows as never[]))
       state.loaded = true
       state.last = (reply.data ?? null) as never
-      state.loadingType = state.p >= Number(reply.data?.page_count ?? 0) ? 'nomore' : 'more'
+      state.loadingType = lastPage(opts.endAt ?? 'pageCount', state.p, rows.length, reply.data?.page_count) ? 'nomore' : 'more'
       onPage?.(reply)
     },
     async refresh() {
@@ -125,8 +147,17 @@ export interface TabbedPagedList<K extends string | number, T, D = unknown> {
   tabs: Record<K, PagedList<T, D>>
   /** The list of the tab on screen. */
   readonly active: PagedList<T, D>
-  /** Shows a tab; its first page loads the first time it is shown. */
+  /** Tabs whose rows belong to an earlier filter or range: not to be shown; they load again when next shown. */
+  readonly stale: ReadonlySet<K>
+  /** Shows a tab; its first page loads the first time it is shown (or again, once stale). */
   show(tab: K): Promise<void>
+  /** After a filter or range change: the tab on screen starts again now, every other when next shown. */
+  restart(): Promise<void>
+}
+
+/** A tabbed list's options; each page reply is handed over with the tab it belongs to. */
+export interface TabbedListOptions<K, T, P extends EndpointPath = EndpointPath> extends Omit<PagedListOptions<T, P>, 'onPage'> {
+  onPage?(reply: PageReply<P>, tab: K): void
 }
 
 /** Tabbed lists: one paging state per tab, kept while other tabs are shown; each loads when first shown. */
@@ -134,7 +165,7 @@ export function createTabbedPagedList<K extends string | number, P extends Endpo
   endpoint: P,
   tabKeys: readonly K[],
   filters: (tab: K) => Known<F, ListFields<P>>,
-  opts?: PagedListOptions<T, P>,
+  opts?: TabbedListOptions<K, T, P>,
 ): TabbedPagedList<K, T, ListData<P>> {
   type List = PagedList<T, ListData<P>>
   const tabs = {} as Record<K, List>
@@ -142,6 +173,7 @@ export function createTabbedPagedList<K extends string | number, P extends Endpo
   for (const key of tabKeys) {
     tabs[key] = createPagedList<P, T, F>(endpoint, () => filters(key), {
       ...opts,
+      onPage: opts?.onPage && ((reply) => opts.onPage?.(reply, key)),
       shown: () => state.current === key && (opts?.shown?.() ?? true),
     })
   }
@@ -151,10 +183,16 @@ export function createTabbedPagedList<K extends string | number, P extends Endpo
     get active(): List {
       return state.tabs[state.current as K] as List
     },
+    stale: new Set<K>(),
     async show(tab: K) {
       state.current = tab as never
       const list = state.tabs[tab] as List
-      if (!list.loaded) await list.loadMore()
+      if ((state.stale as Set<K>).delete(tab)) await list.refresh()
+      else if (!list.loaded) await list.loadMore()
+    },
+    async restart() {
+      for (const key of tabKeys) if (key !== state.current) (state.stale as Set<K>).add(key)
+      await state.active.refresh()
     },
   }) as TabbedPagedList<K, T, ListData<P>>
   return state
@@ -165,7 +203,7 @@ export function useTabbedPagedList<K extends string | number, P extends Endpoint
   endpoint: P,
   tabKeys: readonly K[],
   filters: (tab: K) => Known<F, ListFields<P>>,
-  opts?: PagedListOptions<T, P>,
+  opts?: TabbedListOptions<K, T, P>,
 ): TabbedPagedList<K, T, ListData<P>> {
   const state = createTabbedPagedList<K, P, T, F>(endpoint, tabKeys, filters, opts)
   if (usePage()) onReachBottom(() => void state.active.loadMore())
