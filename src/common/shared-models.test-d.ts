@@ -65,7 +65,7 @@ export function checkoutAndCart(): void {
     fee: { endpoint: 'shop/api.flow/getList', fields: () => ({}) },
   })
 
-  const cart = createCartSync({
+  const channelCart = {
     endpoints: {
       list: 'channel/api.flow/getCartList',
       tick: 'channel/api.flow/setSel',
@@ -74,23 +74,15 @@ export function checkoutAndCart(): void {
       clear: 'channel/api.flow/clearCart',
     },
     cartFields: () => ({ purchaseType: 1 }),
-    read: (data) => data?.cartList ?? [],
     tickAll: 'each',
     every: () => 0,
-  })
+  } as const
+  const cart = createCartSync({ ...channelCart, read: (data) => data?.cartList ?? [] })
   expectTypeOf(cart.cartList.value).toEqualTypeOf<ChannelCartLine[]>()
   createCartSync({
-    endpoints: {
-      list: 'channel/api.flow/getCartList',
-      tick: 'channel/api.flow/setSel',
-      // @ts-expect-error a quantity endpoint that takes no `num`
-      quantity: 'channel/api.flow/delGoods',
-      remove: 'channel/api.flow/delGoods',
-      clear: 'channel/api.flow/clearCart',
-    },
-    cartFields: () => ({ purchaseType: 1 }),
+    ...channelCart,
+    // @ts-expect-error a quantity endpoint that takes no `num`
+    endpoints: { ...channelCart.endpoints, quantity: 'channel/api.flow/delGoods' },
     read: (data) => data?.cartList ?? [],
-    tickAll: 'each',
-    every: () => 0,
   })
 }
