@@ -25,3 +25,10 @@ export function filledText(value: unknown): string | undefined {
 export function brokenReply(): void {
   toast('回调数据错误.')
 }
+
+/** The record a success reply must carry, or undefined once the broken reply has been said. */
+export function recordOrBroken<T extends object>(value: unknown): T | undefined {
+  const record = recordOf<T>(value)
+  if (!record) brokenReply()
+  return record
+}
