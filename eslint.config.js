@@ -20,6 +20,12 @@ const PLATFORM_INSIDE = {
   message: 'Pages and components reach the platform through its entry, @/platform.',
 }
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+// Switches and codes as the server sends them are read through src/common/flags.ts and reply.ts,
+// which know that a missing or empty value is never a match.
+const FLAG_CHECK = {
+  selector: "BinaryExpression[operator=/^[!=]==?$/][left.type='CallExpression'][left.callee.name='Number'][right.type='Literal']",
+  message: 'Read a switch or code with equalsOne / equalsZero / equalsNumber of @/common/flags (a reply code with isSuccess / isRefusal).',
+}
 const TESTS = ['**/*.test.ts', 'src/test-support/**']
 
 export default tseslint.config(
@@ -54,6 +60,7 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,vue}'], ignores: TESTS, plugins: { layers }, rules: { 'layers/upward': 'error' } },
   // The request layer's tests stay below common/ too: they set the token through the platform.
   { files: ['src/request/**/*.test.ts'], plugins: { layers }, rules: { 'layers/upward': 'error' } },
+  { files: ['src/{pages,pagesA,pagesB,components}/**/*.{ts,vue}'], ignores: TESTS, rules: { 'no-restricted-syntax': ['error', FLAG_CHECK] } },
   // Layout is Prettier's: the style rules that would argue with it are off.
   prettierOff,
 )

@@ -127,9 +127,23 @@ const FIXTURES: [string, string, string, string | null][] = [
     null,
   ],
   ['a page imports a runtime module', 'src/pages/shop/fixture.vue', vuePage("import { pages } from '@/runtime/stack'"), 'through its entry, @/runtime'],
+  // Server switches are read through the flags, not compared by hand.
+  ['a page compares a switch by hand', 'src/pages/shop/fixture.vue', vuePage('const paid = (o: { is_pay?: unknown }) => Number(o.is_pay) === 1'), 'equalsOne'],
+  [
+    'a component compares a reply code by hand',
+    'src/components/fixture/fixture.ts',
+    'export const lost = (r: { code: unknown }) => Number(r.code) !== 1',
+    'isSuccess',
+  ],
+  [
+    'a page reads a switch through the flags',
+    'src/pages/shop/fixture.vue',
+    vuePage("import { equalsOne } from '@/common/flags'\nconst paid = (o: { is_pay?: unknown }) => equalsOne(o.is_pay)"),
+    null,
+  ],
 ]
 
-const LIMITS = ['no-restricted-imports', 'layers/upward']
+const LIMITS = ['no-restricted-imports', 'layers/upward', 'no-restricted-syntax']
 const found = new Map<string, { refusals: string[]; fatal: string[] }>()
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { overlays } from '@/platform/ui'
+import { hideToast, overlays } from '@/platform/ui'
 import { filledText, recordOf, recordOrBroken, wholeId } from './broken-reply'
 
 describe('what a success reply must carry', () => {
@@ -58,7 +58,7 @@ describe('a record a success reply must carry', () => {
     [null, false],
     ['order', false],
   ])('%j: kept %s, else the broken reply is said', (value, kept) => {
-    overlays.toast = null
+    hideToast()
     expect(recordOrBroken(value)).toBe(kept ? value : undefined)
     expect(overlays.toast?.title ?? null).toBe(kept ? null : '回调数据错误.')
   })
