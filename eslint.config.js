@@ -23,8 +23,13 @@ const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patter
 // Switches and codes as the server sends them are read through src/common/flags.ts and reply.ts,
 // which know that a missing or empty value is never a match.
 const FLAG_CHECK = {
-  selector: "BinaryExpression[operator=/^[!=]==?$/][left.type='CallExpression'][left.callee.name='Number'][right.type='Literal']",
+  selector:
+    "BinaryExpression[operator=/^[!=]==?$/][left.type='CallExpression'][left.callee.name='Number'][right.type='Literal']:not([left.arguments.0.property.name='code'])",
   message: 'Read a switch or code with equalsOne / equalsZero / equalsNumber of @/common/flags (a reply code with isSuccess / isRefusal).',
+}
+const CODE_CHECK = {
+  selector: "BinaryExpression > CallExpression[callee.name='Number'] > MemberExpression.arguments[property.name='code']",
+  message: 'Read a reply code with isSuccess / isRefusal of @/common/reply.',
 }
 const TESTS = ['**/*.test.ts', 'src/test-support/**']
 
@@ -60,7 +65,7 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,vue}'], ignores: TESTS, plugins: { layers }, rules: { 'layers/upward': 'error' } },
   // The request layer's tests stay below common/ too: they set the token through the platform.
   { files: ['src/request/**/*.test.ts'], plugins: { layers }, rules: { 'layers/upward': 'error' } },
-  { files: ['src/{pages,pagesA,pagesB,components}/**/*.{ts,vue}'], ignores: TESTS, rules: { 'no-restricted-syntax': ['error', FLAG_CHECK] } },
+  { files: ['src/{pages,pagesA,pagesB,components}/**/*.{ts,vue}'], ignores: TESTS, rules: { 'no-restricted-syntax': ['error', FLAG_CHECK, CODE_CHECK] } },
   // Layout is Prettier's: the style rules that would argue with it are off.
   prettierOff,
 )
