@@ -166,7 +166,7 @@ describe('layer limits', () => {
   })
 })
 
-// Every import of src/ (types and dynamic loads included), as edges between files.
+// Every import of a tree (types and dynamic loads included), as edges between its files.
 function importGraph(root: string): Map<string, string[]> {
   const files: string[] = []
   const walk = (dir: string) => {
@@ -222,9 +222,10 @@ describe('import graph', () => {
     expect(circles(graph)).toEqual([['a.ts', 'b.ts', 'c.ts', 'a.ts']])
   })
 
-  it('src/ has no import circle', () => {
-    const graph = importGraph(path.join(process.cwd(), 'src'))
-    expect(graph.get('platform/payment-bridge.ts')).toContain('platform/bridge-types.ts')
+  // Each tree is walked on its own: the stand-in server imports nothing of src/ but its types.
+  it.each(['src'])('%s has no import circle', (root) => {
+    const graph = importGraph(path.join(process.cwd(), root))
+    expect(graph.size).toBeGreaterThan(50)
     expect(circles(graph).map((circle) => circle.join(' → '))).toEqual([])
   })
 })
