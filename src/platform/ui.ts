@@ -79,6 +79,11 @@ export function showToast(opts: { title: string; icon?: ToastIcon; duration?: nu
   }
 }
 
+/** The app's one toast: a short text, 2000 ms, no icon, unless a screen asks otherwise. */
+export function toast(title: string, opts: { icon?: ToastIcon; duration?: number; mask?: boolean; position?: ToastPosition } = {}): void {
+  showToast({ title, icon: 'none', duration: 2000, ...opts })
+}
+
 export function hideToast(): void {
   clearTimeout(toastTimer)
   overlays.toast = null
