@@ -139,7 +139,7 @@ function raise(opts: ModalOptions, owner: ModalOwner | undefined, done: (result:
     showCancel: opts.showCancel ?? true,
     confirmText: opts.confirmText ?? '确定',
     cancelText: opts.cancelText ?? '取消',
-    confirmColor: opts.confirmColor ?? '#fe0079',
+    confirmColor: opts.confirmColor ?? 'var(--color-brand)',
     editable: !!opts.editable,
     placeholderText: opts.placeholderText ?? '',
     input: '',
