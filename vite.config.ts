@@ -7,6 +7,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { dropIconRules, ICON_FAMILY, iconCharacters, iconNamesInFiles, sourceFiles, subsetIconFont } from './scripts/icon-font.ts'
+import { pageDirectory } from './scripts/page-directory.ts'
+import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
 // Vitest sets this before it reads the config; the build never does.
 const underVitest = !!process.env.VITEST
@@ -141,6 +143,7 @@ export default defineConfig(({ mode }) => {
         dirs: [],
       }),
       extractInlineFonts(),
+      pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME)),
       release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
     // Every component here (Vant's too) is written with setup(): the Options API is dead weight.

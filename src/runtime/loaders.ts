@@ -1,5 +1,9 @@
-// Where each route's page component comes from: one lazily loaded chunk per route file.
-// A route whose file is not written yet opens the shared placeholder page.
+// Where each route's page component comes from: one lazily loaded chunk per route file, asked
+// for together with the chunks and style sheets it needs, so a page arrives in one round trip.
+// Those lists are not part of the entry: the build writes them apart (scripts/page-directory.ts),
+// the list of the page being opened first comes with the start script, and the whole directory
+// is fetched once the first page is drawn. A route whose file is not written yet opens the shared
+// placeholder page.
 import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
@@ -14,9 +18,88 @@ const files = import.meta.glob<{ default: Component }>([
   '!../pages*/**/template/**',
 ])
 
+/** Route → the files its page needs besides its own chunk (names in the chunks' folder). */
+export type PageNeeds = Record<string, string[]>
+
+/** What the start script of a build leaves for the entry. */
+export interface FirstPageLists {
+  /** The route in the address it was opened with ("" for none). */
+  path: string
+  /** The address of the whole directory. */
+  directory: string
+  /** The lists of the pages the start opens for that address; null when none could be had. */
+  needs: Promise<PageNeeds | null>
+}
+
+declare global {
+  interface Window {
+    __tessavoFirstPage?: FirstPageLists
+  }
+}
+
+// Only a build has lists; the development server and unit tests load each page as it is.
+const first = typeof window === 'undefined' ? undefined : window.__tessavoFirstPage
+let directory: Promise<PageNeeds | null> | undefined
+
+/** The whole directory, fetched once; a failed fetch leaves pages to load what they import. */
+export function loadDirectory(): Promise<PageNeeds | null> {
+  directory ??= first
+    ? fetch(first.directory)
+        .then((r) => r.json() as Promise<{ files: string[]; routes: Record<string, number[]> }>)
+        .then(({ files, routes }) => Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map((i) => files[i])])))
+        .catch(() => null)
+    : Promise.resolve(null)
+  return directory
+}
+
+async function needsOf(path: string): Promise<string[]> {
+  if (!first) return []
+  return (await first.needs)?.[path] ?? (await loadDirectory())?.[path] ?? []
+}
+
+const asked = new Map<string, Promise<void>>()
+
+/**
+ * Asks for one file a page needs: a chunk is preloaded (its import then finds it on its way), a
+ * style sheet is added and waited for, so the page never draws unstyled. A file the document
+ * already links (the start's, or one the bundler's own preloading added) is not asked again.
+ */
+function preload(file: string): Promise<void> {
+  const href = new URL(file, import.meta.url).href
+  let done = asked.get(href)
+  if (done) return done
+  const css = file.endsWith('.css')
+  if ([...document.querySelectorAll('link')].some((l) => l.href === href)) return Promise.resolve()
+  const link = document.createElement('link')
+  link.rel = css ? 'stylesheet' : 'modulepreload'
+  link.crossOrigin = ''
+  link.href = href
+  done = css
+    ? new Promise<void>((resolve, reject) => {
+        link.addEventListener('load', () => resolve())
+        link.addEventListener('error', () => {
+          asked.delete(href)
+          link.remove()
+          reject(new Error(`style sheet failed to load: ${href}`))
+        })
+      })
+    : Promise.resolve()
+  asked.set(href, done)
+  document.head.appendChild(link)
+  return done
+}
+
+function withNeeds(path: string, load: Loader): Loader {
+  return async () => {
+    const [page] = await Promise.all([load(), needsOf(path).then((list) => Promise.all(list.map(preload)))])
+    return page
+  }
+}
+
 const byRoute = new Map<string, Loader>()
 for (const [file, load] of Object.entries(files)) {
-  byRoute.set(file.replace(/^\.\./, '').replace(/\.vue$/, ''), load)
+  const path = file.replace(/^\.\./, '').replace(/\.vue$/, '')
+  byRoute.set(path, withNeeds(path, load))
 }
 
 const placeholder: Loader = () => import('./PlaceholderPage.vue')
