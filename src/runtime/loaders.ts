@@ -76,12 +76,17 @@ function preload(file: string): Promise<void> {
   link.href = href
   done = css
     ? new Promise<void>((resolve, reject) => {
-        link.addEventListener('load', () => resolve())
-        link.addEventListener('error', () => {
+        // The link stays; its listeners go once it has answered.
+        const settle = (e: Event): void => {
+          link.removeEventListener('load', settle)
+          link.removeEventListener('error', settle)
+          if (e.type === 'load') return resolve()
           asked.delete(href)
           link.remove()
           reject(new Error(`style sheet failed to load: ${href}`))
-        })
+        }
+        link.addEventListener('load', settle)
+        link.addEventListener('error', settle)
       })
     : Promise.resolve()
   asked.set(href, done)
