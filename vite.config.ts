@@ -161,15 +161,16 @@ export default defineConfig(({ mode }) => {
       // many pages share: a module that reaches a low count weighs on every page's first load.
       // Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
       // like, which the other components build on); a component beyond it (a field, a picker,
-      // tabs, a swipe) comes with the pages that draw it. Of the app's layers, a module fewer
-      // than eight pages import (payment, checkout, the sku rules, countdowns) does likewise.
+      // tabs, a swipe) comes with the pages that draw it. Of the app's layers, only what most pages
+      // import (forty or more: the request layer, the platform's basics); payment, checkout, the
+      // sku rules, amounts and countdowns come with the pages that use them.
       rolldownOptions: {
         output: {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 2 },
               { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
-              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 8, priority: 1 },
+              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
             ],
           },
         },
