@@ -76,8 +76,12 @@ async function extractFontFace(face: string, emit: (data: Buffer, ext: string) =
   if (found) {
     const [whole, ext, b64] = found
     let data: Buffer = Buffer.from(b64, 'base64')
-    if (ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face)) data = await subsetIconFont(data, kept, known)
+    const icons = ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face)
+    if (icons) data = await subsetIconFont(data, kept, known)
     out = face.replace(whole, `url(${emit(data, ext)})`)
+    // An icon has no fallback worth drawing (a private-use character shows as a box): it stays
+    // blank until the font has come, as the kit's "auto" left to the browser.
+    if (icons) out = out.replace(/font-display:\s*\w+/, 'font-display:block')
   }
   return out.replace(REMOTE_FONT_SOURCE, '')
 }
