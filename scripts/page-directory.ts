@@ -1,7 +1,7 @@
 // The page directory step. A page's chunk needs other chunks and style sheets before it can
-// draw; the bundler would list them for every route inside the entry (some 500 file names and
-// 2,500 references, read by every phone on every start). Instead the entry knows only each
-// route's own chunk, and the lists go into files of their own:
+// draw; the bundler would name every route's chunk and list what it needs inside the entry (some
+// 700 file names and 2,500 references, read by every phone on every start). Instead the entry
+// names none, and the lists (a route's chunk first) go into files of their own:
 // - one small file per route, which a tiny start script (in the page before the entry) fetches
 //   for the address being opened, while the entry is still on its way;
 // - the directory of all routes, fetched after the first page is drawn, for the pages opened
@@ -105,8 +105,8 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
     enforce: 'post',
     renderChunk(code, chunk) {
       if (!chunk.isEntry) return null
-      const out = dropPagePreloads(code)
-      if (out === code && code.includes('"../pages/')) throw new Error('page directory: the page imports in the entry were not recognised')
+      const out = dropPageImports(code)
+      if (/"\.\.\/pages[AB]?\//.test(out)) throw new Error('page directory: a page import in the entry was not recognised')
       return out === code ? null : { code: out, map: null }
     },
     generateBundle(_options, bundle: Rolldown.OutputBundle) {
@@ -121,7 +121,7 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
       const needs = new Map<string, string[]>()
       for (const c of all) {
         const route = c.isDynamicEntry && c.facadeModuleId ? routeOfModule(c.facadeModuleId, srcDir) : undefined
-        if (route) needs.set(route, pageNeeds(c.fileName, chunks, loaded))
+        if (route) needs.set(route, [c.fileName.slice(c.fileName.lastIndexOf('/') + 1), ...pageNeeds(c.fileName, chunks, loaded)])
       }
 
       const directory = directoryJson(needs)
@@ -143,12 +143,15 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
   }
 }
 
-// A route's import in the entry's glob map, as the bundler wraps it to preload the page's list:
-// `"../pages/x.vue": () => __vitePreload(() => import("./x-….js"), __VITE_PRELOAD__…, import.meta.url)`.
+// A route's entry in the entry's glob map, as the bundler wraps its import to preload the page's
+// list: `"../pages/x.vue": () => __vitePreload(() => import("./x-….js"), __VITE_PRELOAD__…, import.meta.url),`.
 const WRAPPED_PAGE_IMPORT =
-  /("\.\.\/(?:pages[AB]?\/|components\/avatarCropper\/)[^"]+\.vue":\s*\(\)\s*=>\s*)__vitePreload\(\(\)\s*=>\s*(import\("[^"]+"\)),\s*__VITE_PRELOAD__[\da-f]*,\s*import\.meta\.url\)/g
+  /\s*"\.\.\/(?:pages[AB]?\/|components\/avatarCropper\/)[^"]+\.vue":\s*\(\)\s*=>\s*__vitePreload\(\(\)\s*=>\s*import\("[^"]+"\),\s*__VITE_PRELOAD__[\da-f]*,\s*import\.meta\.url\),?/g
 
-/** The entry's code with each route's import left plain: the page directory lists what it needs. */
-export function dropPagePreloads(code: string): string {
-  return code.replace(WRAPPED_PAGE_IMPORT, '$1$2')
+/**
+ * The entry's code without the routes' imports: the chunks are still written, and the page
+ * directory names each route's chunk with what it needs.
+ */
+export function dropPageImports(code: string): string {
+  return code.replace(WRAPPED_PAGE_IMPORT, '')
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { directoryJson, dropPagePreloads, pageNeeds, routeOfModule, staticClosure, type ChunkNode } from '../scripts/page-directory.ts'
+import { directoryJson, dropPageImports, pageNeeds, routeOfModule, staticClosure, type ChunkNode } from '../scripts/page-directory.ts'
 
 const graph = (...nodes: [string, string[], string[]?][]) =>
   new Map<string, ChunkNode>(nodes.map(([fileName, imports, css = []]) => [fileName, { fileName, imports, css }]))
@@ -41,7 +41,7 @@ it.each([
   expect(routeOfModule(id, '/app/src')).toBe(route)
 })
 
-it("leaves the entry's other imports to the bundler's own preloading", () => {
+it("takes the routes' imports out of the entry and leaves its other imports to the bundler's own preloading", () => {
   const code = [
     'const files = Object.assign({',
     '\t"../pages/shop/goods/info.vue": () => __vitePreload(() => import("./info-!~{02K}~.js"), __VITE_PRELOAD__a505eff8e1bb86d51665b4b6b32b60c5, import.meta.url),',
@@ -49,8 +49,9 @@ it("leaves the entry's other imports to the bundler's own preloading", () => {
     '});',
     'const PullDownArea = defineAsyncComponent(() => __vitePreload(() => import("./PullDownArea-!~{04X}~.js"), __VITE_PRELOAD__659fb83d6c77bc582333e9bf2e44e4c7, import.meta.url));',
   ].join('\n')
-  const out = dropPagePreloads(code).split('\n')
-  expect(out[1]).toBe('\t"../pages/shop/goods/info.vue": () => import("./info-!~{02K}~.js"),')
-  expect(out[2]).toBe('\t"../components/avatarCropper/avatarCropper.vue": () => import("./avatarCropper-!~{001}~.js")')
-  expect(out[4]).toContain('__vitePreload(() => import("./PullDownArea')
+  expect(dropPageImports(code).split('\n')).toEqual([
+    'const files = Object.assign({',
+    '});',
+    'const PullDownArea = defineAsyncComponent(() => __vitePreload(() => import("./PullDownArea-!~{04X}~.js"), __VITE_PRELOAD__659fb83d6c77bc582333e9bf2e44e4c7, import.meta.url));',
+  ])
 })

@@ -1,13 +1,15 @@
 // Where each route's page component comes from: one lazily loaded chunk per route file, asked
 // for together with the chunks and style sheets it needs, so a page arrives in one round trip.
-// Those lists are not part of the entry: the build writes them apart (scripts/page-directory.ts),
-// the list of the page being opened first comes with the start script, and the whole directory
-// is fetched once the first page is drawn. A route whose file is not written yet opens the shared
-// placeholder page.
+// In a build the entry names none of them: the build writes the lists apart, a route's chunk
+// first (scripts/page-directory.ts); the list of the page being opened first comes with the start
+// script, and the whole directory is fetched once the first page is drawn. The development server
+// and unit tests load each route file as it is. A route whose file is not written yet opens the
+// shared placeholder page.
 import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
+// Empty in a build: the directory names the routes' chunks.
 const files = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../pagesA/**/*.vue',
@@ -18,7 +20,7 @@ const files = import.meta.glob<{ default: Component }>([
   '!../pages*/**/template/**',
 ])
 
-/** Route → the files its page needs besides its own chunk (names in the chunks' folder). */
+/** Route → its page's chunk and the files it needs besides (names in the chunks' folder). */
 export type PageNeeds = Record<string, string[]>
 
 /** What the start script of a build leaves for the entry. */
@@ -41,20 +43,29 @@ declare global {
 const first = typeof window === 'undefined' ? undefined : window.__tessavoFirstPage
 let directory: Promise<PageNeeds | null> | undefined
 
-/** The whole directory, fetched once; a failed fetch leaves pages to load what they import. */
+/**
+ * The whole directory, fetched once; a failed fetch is tried again by the next page that needs
+ * it.
+ */
 export function loadDirectory(): Promise<PageNeeds | null> {
   directory ??= first
     ? fetch(first.directory)
         .then((r) => r.json() as Promise<{ files: string[]; routes: Record<string, number[]> }>)
-        .then(({ files, routes }) => Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map((i) => files[i])])))
-        .catch(() => null)
+        .then(({ files: names, routes }) => Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map((i) => names[i])])))
+        .catch(() => {
+          directory = undefined
+          return null
+        })
     : Promise.resolve(null)
   return directory
 }
 
-async function needsOf(path: string): Promise<string[]> {
-  if (!first) return []
-  return (await first.needs)?.[path] ?? (await loadDirectory())?.[path] ?? []
+/** A route's list, its chunk first; empty for a route without a page file. */
+async function listOf(path: string): Promise<string[]> {
+  const list = (await first?.needs)?.[path] ?? (await loadDirectory())?.[path]
+  if (list) return list
+  if (directory === undefined) throw new Error(`the page directory could not be fetched for ${path}`)
+  return []
 }
 
 const asked = new Map<string, Promise<void>>()
@@ -94,23 +105,27 @@ function preload(file: string): Promise<void> {
   return done
 }
 
-function withNeeds(path: string, load: Loader): Loader {
-  return async () => {
-    const [page] = await Promise.all([load(), needsOf(path).then((list) => Promise.all(list.map(preload)))])
-    return page
-  }
-}
-
 const byRoute = new Map<string, Loader>()
 for (const [file, load] of Object.entries(files)) {
   const path = file.replace(/^\.\./, '').replace(/\.vue$/, '')
-  byRoute.set(path, withNeeds(path, load))
+  byRoute.set(path, load)
 }
 
 const placeholder: Loader = () => import('./PlaceholderPage.vue')
 
+/** A route's page from the build's directory: its chunk and everything it needs, asked for at once. */
+async function fromDirectory(path: string): Promise<{ default: Component }> {
+  const [page, ...needs] = await listOf(path)
+  if (!page) return placeholder()
+  const [mod] = await Promise.all([
+    import(/* @vite-ignore */ new URL(page, import.meta.url).href) as Promise<{ default: Component }>,
+    Promise.all(needs.map(preload)),
+  ])
+  return mod
+}
+
 export function pageLoader(path: string): Loader {
-  return byRoute.get(path) ?? placeholder
+  return byRoute.get(path) ?? (first ? () => fromDirectory(path) : placeholder)
 }
 
 export function hasPage(path: string): boolean {
