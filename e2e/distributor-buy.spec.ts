@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 const CENTRE = '/pagesB/channel/center/index'
 const SELECT = '/pagesB/channel/product/selectAdd'
@@ -11,7 +12,6 @@ const PAY = '/pagesB/channel/order/pay'
 const INFO = '/pagesB/channel/order/info'
 
 const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `/tmp/shots/${name}.png` })
 }
@@ -70,7 +70,8 @@ test('a one-type level offers one type', async ({ app, page, demo }) => {
   await expect(app.top().getByRole('radio')).toHaveCount(1)
   await app.top().getByRole('button', { name: '去下单' }).click()
   await app.expectRoute(LIST)
-  expect((await demo.requests('channel/api.goods/getList'))[0].body).toMatchObject({ purchaseType: '2' })
+  // The list asks once it has opened: wait for its request rather than race it.
+  await expect.poll(async () => (await demo.requests('channel/api.goods/getList'))[0]?.body).toMatchObject({ purchaseType: '2' })
 })
 
 test('the picker from a row: default choice, a unit and a quantity go into the cart; the badge follows', async ({ app, page, demo }) => {

@@ -1,15 +1,18 @@
-import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { dialog } from './support/selectors'
+import { chinaDay } from './support/china-day'
 
 const DASHBOARD = '/pages/shop/index/sub_page/business_data'
 
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const TODAY = day(new Date())
+/** The calendars end on China's today. */
+const TODAY = chinaDay()
 /** What the range calendar holds when it opens: the last seven days. */
-const WEEK = `${day(new Date(Date.now() - 6 * 86400000))}~${TODAY}`
+const WEEK = `${chinaDay(6)}~${TODAY}`
+/** The stand-in dates its figures and trades by its own clock. */
+const SERVER_TODAY = day(new Date())
 
 const activePane = (app: AppPage) => app.top().locator('.van-swipe-item[aria-hidden="false"]')
 
@@ -95,7 +98,7 @@ test('a reply for a range no longer chosen is dropped; a failed tab is asked aga
   await app.top().locator('.van-tab', { hasText: '年' }).click()
   await expect(activePane(app).locator('.period-stats__row')).toHaveCount(1)
   await app.top().locator('.van-tab', { hasText: '日' }).click()
-  await expect(activePane(app).locator('.period-stats__row')).toHaveText([new RegExp('^' + TODAY)])
+  await expect(activePane(app).locator('.period-stats__row')).toHaveText([new RegExp('^' + SERVER_TODAY)])
   await expect(activePane(app).locator('.period-stats__range')).toHaveText(WEEK)
   await expect(activePane(app).locator('.period-stats__summary [data-field="session_num"]')).toHaveText('场次：2')
 
@@ -111,7 +114,7 @@ test("the trade logs page their trades under the day's card; a day and a filter 
   await startSignedIn(app, page, '/pages/treaty/exactLog?user_id=10002')
   const top = app.top()
   await expect(top.locator('.trade')).toHaveCount(10)
-  await expect(top.locator('.trade-log__day')).toHaveText(TODAY)
+  await expect(top.locator('.trade-log__day')).toHaveText(SERVER_TODAY)
   await expect(top.locator('.trade').first()).toContainText('总额：￥1200.00')
   await expect(top.locator('.trade').first()).toContainText('收益：￥ 36.00')
   await expect(top.locator('.trade').first()).toContainText('出：林小满-13800000000')

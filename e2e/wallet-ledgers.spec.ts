@@ -2,14 +2,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { restartSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
+import { chinaDay } from './support/china-day'
 
 const WALLET = '/pages/member/wallet/'
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.app-modal').filter({ hasText: text })
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 const daysAgo = (n: number) => new Date(Date.now() - n * 86400000)
-/** What the calendar holds when it opens: the last seven days. */
-const WEEK = `${day(daysAgo(6))}~${day(new Date())}`
+/** What the calendar holds when it opens: the last seven days, up to China's today. */
+const WEEK = `${chinaDay(6)}~${chinaDay()}`
+/** The server's own default range. */
 const DEFAULT_RANGE = `${day(daysAgo(29))}~${day(new Date())}`
 
 /** A finger swipe across the tabs, to the left (next tab) or the right. */
