@@ -2,6 +2,7 @@
 // accounts the pay chain draws on. Amounts are kept in integer cents and written as decimal text.
 import { defineSlice, nowText, type Ctx } from './kit'
 import { seedOrders } from './fixtures/orders'
+import { chinaDay } from './china-time'
 
 export interface OrderLine {
   rec_id: number
@@ -103,7 +104,7 @@ export function orderOf(ctx: Ctx, userId: number, id: unknown): ShopOrderRecord 
 export function newOrderId(ctx: Ctx): { order_id: number; order_sn: string } {
   const s = shopOrders.of(ctx)
   const n = s.next++
-  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+  const day = chinaDay().replace(/-/g, '')
   return { order_id: 20250000 + n, order_sn: `${day}${String(n).padStart(6, '0')}` }
 }
 

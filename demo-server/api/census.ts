@@ -2,10 +2,10 @@
 // the trades of a day by slot and sale state, and the store's parcels still on offer.
 import { defineRoutes, defineSlice, fail, num, ok, paged, yuan } from '../kit'
 import { signedIn } from '../members'
-import { localText } from './subscribe'
+import { chinaDay, chinaParts, DAY_MS } from '../china-time'
 import type { SlotStats, SlotTrade, StoreParcel } from '../../src/types/store'
 
-const day = (offset: number) => localText(new Date(Date.now() - offset * 86400000)).slice(0, 10)
+const day = (offset: number) => chinaDay(Date.now() - offset * DAY_MS)
 
 const CENSUS = {
   morning_user: 86,
@@ -47,7 +47,7 @@ function stats(date: string, k: number): SlotStats {
 const PERIOD_ROWS: Record<string, (i: number) => string> = {
   day: (i) => day(i),
   month: (i) => day(i * 31).slice(0, 7),
-  year: (i) => String(new Date().getFullYear() - i),
+  year: (i) => String(chinaParts().year - i),
 }
 const PERIOD_COUNT: Record<string, number> = { day: 5, month: 3, year: 2 }
 

@@ -9,16 +9,12 @@ import { ACTIVITIES, NICK_NAMES, TEA_SPECS, type DemoActivity } from '../fixture
 import { addressOf } from './address'
 import { usableCoupon } from './bonus'
 import { tabOf, view } from './orders'
+import { chinaTime } from '../china-time'
 import type { FightGroupGoods, FightGroupJoin, FightGroupRow, OpenGroup } from '../../src/types/fightgroup'
 import type { GoodsDetail, SkuVariant } from '../../src/types/goods'
 
 // A test's clock is held still (its browser clock is paused); the demo's own runs.
 const clock = defineSlice('fightgroupClock', () => ({ base: Date.now(), held: false }))
-
-/** A moment as "YYYY-MM-DD hh:mm:ss" in UTC+8. */
-export function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-}
 
 function row(a: DemoActivity, base: number): FightGroupRow {
   const [int, dec] = yuan(a.price).split('.')

@@ -9,6 +9,7 @@ import { LISTING, TRADE_GOODS } from '../fixtures/market'
 import { demoPic } from '../fixtures/pictures'
 import type { PayeeInfo } from '../../src/types/member'
 import type { TradeTab, TreatyOrder } from '../../src/types/treaty'
+import { chinaTime } from '../china-time'
 
 interface Trade {
   id: number
@@ -173,13 +174,8 @@ function accountOf(payee: PayeeInfo) {
   return { payment_name: '', bank_user_name: '', payment_account: '' }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** A time in seconds as the server writes it, in China time. */
-function timeText(sec: number): string {
-  if (!sec) return ''
-  const d = new Date((sec + 8 * HOUR) * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
+/** A time in seconds as the server writes it; "" until it happened. */
+const timeText = (sec: number): string => (sec ? chinaTime(sec * 1000) : '')
 
 /** The buyer sees the buyer's side; before a grab anyone but the seller does. */
 const buyerSide = (t: Trade, viewer: number) => viewer === t.buyer || (t.buyer === 0 && viewer !== t.seller)

@@ -5,6 +5,7 @@ import { cents, defineRoutes, defineSlice, fail, num, ok, onTab, paged, yuan, ty
 import { members, signedIn, type DemoMember } from '../members'
 import { walletOf, type WalletRecord } from '../wallet'
 import { siteSetting } from '../fixtures/settings'
+import { chinaMinute, DAY_MS } from '../china-time'
 
 type State = 'waitCheck' | 'complete' | 'fail'
 const STATE_TEXT: Record<State, string> = { waitCheck: '待审核', complete: '已完成', fail: '已失败' }
@@ -26,7 +27,6 @@ function seed(userId: number): Row[] {
     const real = 10000 + ((i * 3719) % 50000)
     const fee = Math.round(real * 0.006)
     const state = states[i % states.length]
-    const d = new Date(Date.now() - i * 86400000 * 1.3)
     return {
       state,
       account_type: `${WAYS[i % WAYS.length]}提现`,
@@ -34,7 +34,7 @@ function seed(userId: number): Row[] {
       withdraw_fee: yuan(fee),
       real_money: yuan(real),
       status: STATE_TEXT[state],
-      add_time: d.toISOString().replace('T', ' ').slice(0, 16),
+      add_time: chinaMinute(Date.now() - i * DAY_MS * 1.3),
     }
   })
 }
@@ -103,7 +103,7 @@ export const routes = defineRoutes({
       withdraw_fee: yuan(fee),
       real_money: yuan(amount),
       status: '待审核',
-      add_time: new Date().toISOString().replace('T', ' ').slice(0, 16),
+      add_time: chinaMinute(),
     })
     return ok({}, '提现申请已提交，请等待审核')
   }),
