@@ -2,7 +2,7 @@
 import { cents, defineRoutes, defineSlice, fail, num, ok, paged, type Ctx } from '../kit'
 import { signedIn } from '../members'
 import type { CheckoutCoupon } from '../../src/types/bonus'
-import { groupLineCents } from './fightgroup'
+import { groupLineCents } from '../group-prices'
 import { cartOf, linesCents, linesToOrder } from './cart'
 import { listRow } from './goods'
 import { catalogue, type DemoGoods } from '../catalogue'
