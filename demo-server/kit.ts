@@ -3,11 +3,16 @@ import type { IncomingHttpHeaders } from 'node:http'
 import type { EndpointBeside, EndpointPath, EndpointReply } from '../src/request/endpoints'
 import { chinaDay, chinaTime } from './china-time'
 
+/** The largest file part the stand-in reads whole (bytes). */
+export const UPLOAD_LIMIT = 20 * 1024 * 1024
+
 export interface UploadedFile {
   field: string
   filename: string
   mimeType: string
   data: Buffer
+  /** The part was larger than `UPLOAD_LIMIT`: `data` holds only its start. */
+  truncated?: boolean
 }
 
 /** One request as a handler sees it. */

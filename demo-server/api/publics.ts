@@ -15,6 +15,7 @@ export const routes = defineRoutes({
     const file = ctx.files.find((f) => f.field === 'file')
     const type = ctx.fields.type ?? ''
     if (!file || file.data.length === 0) return { code: 0, msg: '请选择要上传的图片', file: '', type }
+    if (file.truncated) return { code: 0, msg: '图片不能大于20MB.', file: '', type }
     const ext = EXT[file.mimeType]
     if (!ext) return { code: 0, msg: '只能上传图片文件', file: '', type }
     const path = `uploads/images/${chinaDay().replace(/-/g, '')}/${randomBytes(8).toString('hex')}.${ext}`
