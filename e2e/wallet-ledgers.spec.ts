@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { restartSignedIn } from './support/signed-in'
+import { chinaDay, DAY_MS } from '../demo-server/china-time'
 
 const WALLET = '/pages/member/wallet/'
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
@@ -10,7 +11,8 @@ const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
 const daysAgo = (n: number) => new Date(Date.now() - n * 86400000)
 /** What the calendar holds when it opens: the last seven days. */
 const WEEK = `${day(daysAgo(6))}~${day(new Date())}`
-const DEFAULT_RANGE = `${day(daysAgo(29))}~${day(new Date())}`
+/** The server's default range, the last 30 days of China's calendar. */
+const DEFAULT_RANGE = `${chinaDay(Date.now() - 29 * DAY_MS)}~${chinaDay()}`
 
 /** A finger swipe across the tabs, to the left (next tab) or the right. */
 async function swipe(page: Page, app: AppPage, direction: 'left' | 'right') {
