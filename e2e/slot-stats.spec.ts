@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { chinaDay } from '../demo-server/china-time'
 
 const DASHBOARD = '/pages/shop/index/sub_page/business_data'
 
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const TODAY = day(new Date())
+/** Today as the server writes it. */
+const TODAY = chinaDay()
 /** What the range calendar holds when it opens: the last seven days. */
-const WEEK = `${day(new Date(Date.now() - 6 * 86400000))}~${TODAY}`
+const WEEK = `${day(new Date(Date.now() - 6 * 86400000))}~${day(new Date())}`
 
 const activePane = (app: AppPage) => app.top().locator('.van-swipe-item[aria-hidden="false"]')
 
@@ -108,7 +110,8 @@ test('a reply for a range no longer chosen is dropped; a failed tab is asked aga
 })
 
 test("the trade logs page their trades under the day's card; a day and a filter start again from page 1", async ({ app, page, demo }) => {
-  await startSignedIn(app, page, '/pages/treaty/exactLog?user_id=10002')
+  // As the second member, whose own log it is.
+  await startSignedIn(app, page, '/pages/treaty/exactLog?user_id=10002', 'demo-token-13900000000')
   const top = app.top()
   await expect(top.locator('.trade')).toHaveCount(10)
   await expect(top.locator('.trade-log__day')).toHaveText(TODAY)
@@ -127,7 +130,8 @@ test("the trade logs page their trades under the day's card; a day and a filter 
   expect((await bodies(demo, 'member/api.sell/getexctList')).map((b) => [b.p, b.calendar, b.searchType, b.user_id])).toEqual([
     ['1', '', undefined, '10002'],
     ['2', '', undefined, '10002'],
-    ['1', TODAY, 'all', '10002'],
+    // The calendar's day, from the phone's clock.
+    ['1', day(new Date()), 'all', '10002'],
   ])
 
   await app.open('/pages/treaty/statLog?rewardType=morning&saleType=nohave')

@@ -4,6 +4,7 @@ import { defineRoutes, defineSlice, fail, num, ok, paged, yuan } from '../kit'
 import { signedIn } from '../members'
 import { chinaDay, chinaParts, DAY_MS } from '../china-time'
 import type { SlotStats, SlotTrade, StoreParcel } from '../../src/types/store'
+import { askedMember } from '../access'
 
 const day = (offset: number) => chinaDay(Date.now() - offset * DAY_MS)
 
@@ -114,7 +115,8 @@ export const routes = defineRoutes({
     return { ...ok({}), ...total, list, startDate: day(29), endDate: day(0) }
   }),
 
-  'member/api.sell/getexctList': signedIn((ctx) => {
+  'member/api.sell/getexctList': signedIn((ctx, member) => {
+    if (askedMember(ctx, member) === null) return fail('无权查看该会员的交易记录')
     const date = ctx.fields.calendar || day(0)
     const trades = tradesOf(date, !!ctx.fields.calendar)
     return ok({ ...stats(date, 1), ...paged(trades.map(stripped), ctx.fields.p), startDate: day(0) })

@@ -10,6 +10,7 @@ import { demoPic } from '../fixtures/pictures'
 import type { PayeeInfo } from '../../src/types/member'
 import type { TradeTab, TreatyOrder } from '../../src/types/treaty'
 import { chinaTime } from '../china-time'
+import { askedMember, mayRead } from '../access'
 
 interface Trade {
   id: number
@@ -224,9 +225,6 @@ function record(ctx: Ctx, t: Trade, viewer: number): TreatyOrder {
   }
 }
 
-/** A manager (role 3) may look at another member's trades. */
-const mayView = (member: DemoMember, userId: number) => userId === 0 || userId === member.user_id || member.role_id >= 3
-
 /** The seller's own parcel, or the reason it is not theirs to act on. */
 function sellersOwn(ctx: Ctx, member: DemoMember): Trade | string {
   const t = tradeOf(ctx, ctx.fields.order_id)
@@ -238,7 +236,8 @@ function sellersOwn(ctx: Ctx, member: DemoMember): Trade | string {
 export const routes = defineRoutes({
   'member/api.sell/info': signedIn((ctx, member) => {
     const t = tradeOf(ctx, ctx.fields.order_id)
-    const involved = t && (t.status === 0 || t.buyer === member.user_id || t.seller === member.user_id || member.role_id >= 3)
+    // A listed parcel is on the market for all; after the grab only its two sides and their managers.
+    const involved = t && (t.status === 0 || mayRead(ctx, member, t.buyer) || mayRead(ctx, member, t.seller))
     if (!t || !involved) return fail('订单不存在')
     const reply = ok(record(ctx, t, member.user_id))
     return ctx.fields.type === 'payBox' ? { ...reply, userInfo: payeeOf(ctx, t.seller) } : reply
@@ -265,9 +264,8 @@ export const routes = defineRoutes({
   }),
 
   'member/api.sell/getList': signedIn((ctx, member) => {
-    const userId = num(ctx.fields.user_id)
-    if (!mayView(member, userId)) return fail('无权查看该会员的货单')
-    const whose = userId || member.user_id
+    const whose = askedMember(ctx, member)
+    if (whose === null) return fail('无权查看该会员的货单')
     const states = TAB_STATES[ctx.fields.type as TradeTab] ?? []
     const side = ctx.fields.my === 'buy_user' ? 'buyer' : 'seller'
     const rows = [...all(ctx).values()].filter((t) => t[side] === whose && states.includes(t.status)).sort((a, b) => b.listedAt - a.listedAt || b.id - a.id)

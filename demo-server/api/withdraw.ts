@@ -2,10 +2,11 @@
 // the request itself (pay password checked, refusals with negative codes) and the records by
 // review state with a count per state.
 import { cents, defineRoutes, defineSlice, fail, num, ok, onTab, paged, yuan, type Ctx } from '../kit'
-import { members, signedIn, type DemoMember } from '../members'
+import { signedIn, type DemoMember } from '../members'
 import { walletOf, type WalletRecord } from '../wallet'
 import { siteSetting } from '../fixtures/settings'
 import { chinaMinute, DAY_MS } from '../china-time'
+import { askedMember } from '../access'
 
 type State = 'waitCheck' | 'complete' | 'fail'
 const STATE_TEXT: Record<State, string> = { waitCheck: '待审核', complete: '已完成', fail: '已失败' }
@@ -114,8 +115,8 @@ export const routes = defineRoutes({
     return ok({ all: rows.length, waitCheck: count('waitCheck'), complete: count('complete'), fail: count('fail') })
   }),
   'member/api.withdraw/getLog': signedIn((ctx, member) => {
-    const asked = num(ctx.fields.user_id)
-    const owner = asked > 0 && members.of(ctx).list.some((u) => u.user_id === asked) ? asked : member.user_id
+    const owner = askedMember(ctx, member)
+    if (owner === null) return fail('无权查看该会员的提现记录')
     const state = ctx.fields.state ?? 'all'
     const rows = withdrawLogOf(ctx, owner).filter((r) => onTab(state, r.state))
     return ok(paged(rows.map(shown), ctx.fields.p))
