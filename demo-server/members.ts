@@ -69,6 +69,8 @@ function seedMembers(): DemoMember[] {
       superior: '陈立新',
       ...blankRecord(),
       id_card_number: '310115199003072311',
+      id_card_positive: demoPic('身份证人像面', 205),
+      id_card_back: demoPic('身份证国徽面', 15),
       is_signature: 1,
       bank_usd: 1,
       bank_name: '招商银行',

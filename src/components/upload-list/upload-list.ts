@@ -1,9 +1,15 @@
 // Picture lists of forms: each picture keeps its own stored path.
 import type { UploaderFileListItem } from 'vant'
+import { config } from '@/config'
 
 export type UploadItem = UploaderFileListItem & {
   /** Stored relative path, once the server has accepted the picture. */
   path?: string
+}
+
+/** A picture the server holds, as the one entry of a list (none for an empty path). */
+export function storedPicture(path: string): UploadItem[] {
+  return path ? [{ url: config.baseUrl + path, path, status: 'done' }] : []
 }
 
 /** The stored paths in list order; pictures without one (refused, failed, under way) are skipped. */
