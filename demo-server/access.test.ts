@@ -48,6 +48,10 @@ describe('who may read what', () => {
     ['member/api.sell/info', 'stranger', { order_id: '801' }, '订单不存在'],
     ['member/api.sell/getexctList', 'member', { user_id: '10002', p: '1', calendar: '' }, '无权查看该会员的交易记录'],
     ['member/api.sell/getexctList', 'manager', { user_id: '10002', p: '1', calendar: '' }, 'answers'],
+    ['member/api.sell/getListexct', 'member', { user_id: '10002', type: 'day', p: '0', calendar: '' }, '无权查看该会员的交易记录'],
+    ['member/api.sell/getexctLists', 'member', { user_id: '10002', p: '1', calendar: '' }, '无权查看该会员的交易记录'],
+    ['member/api.sell/getStoreList', 'member', { user_id: '10002', type: 'day', p: '1' }, '无权查看该会员的交易记录'],
+    ['member/api.sell/getStoreList', 'member', { user_id: '0', type: 'day', p: '1' }, 'answers'],
     // Ledgers and withdrawals.
     ['member/api.wallet/getAccountLog', 'member', { ...LEDGER, user_id: '10002' }, '无权查看该会员的明细'],
     ['member/api.wallet/getAccountLog', 'manager', { ...LEDGER, user_id: '20001' }, 'answers'],

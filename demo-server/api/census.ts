@@ -101,10 +101,13 @@ export const storeParcels = defineSlice('store-parcels', () => ({
 
 const stripped = ({ slot: _slot, sold: _sold, ...row }: SlotTrade & { slot: string; sold: boolean }): SlotTrade => row
 
+const NOT_YOURS = '无权查看该会员的交易记录'
+
 export const routes = defineRoutes({
   'shop/api.census/index': signedIn(() => ok(CENSUS)),
 
-  'member/api.sell/getListexct': signedIn((ctx) => {
+  'member/api.sell/getListexct': signedIn((ctx, member) => {
+    if (askedMember(ctx, member) === null) return fail(NOT_YOURS)
     const type = String(ctx.fields.type)
     const make = PERIOD_ROWS[type]
     if (!make) return fail('统计类型错误', -1)
@@ -116,13 +119,14 @@ export const routes = defineRoutes({
   }),
 
   'member/api.sell/getexctList': signedIn((ctx, member) => {
-    if (askedMember(ctx, member) === null) return fail('无权查看该会员的交易记录')
+    if (askedMember(ctx, member) === null) return fail(NOT_YOURS)
     const date = ctx.fields.calendar || day(0)
     const trades = tradesOf(date, !!ctx.fields.calendar)
     return ok({ ...stats(date, 1), ...paged(trades.map(stripped), ctx.fields.p), startDate: day(0) })
   }),
 
-  'member/api.sell/getexctLists': signedIn((ctx) => {
+  'member/api.sell/getexctLists': signedIn((ctx, member) => {
+    if (askedMember(ctx, member) === null) return fail(NOT_YOURS)
     const date = ctx.fields.calendar || day(0)
     const slot = ctx.fields.rewardType
     const sale = ctx.fields.saleType
@@ -132,7 +136,8 @@ export const routes = defineRoutes({
     return ok({ ...stats(date, trades.length ? 1 : 0), ...paged(trades.map(stripped), ctx.fields.p), startDate: day(0) })
   }),
 
-  'member/api.sell/getStoreList': signedIn((ctx) => {
+  'member/api.sell/getStoreList': signedIn((ctx, member) => {
+    if (askedMember(ctx, member) === null) return fail(NOT_YOURS)
     const slot = ctx.fields.rewardType
     const rows = storeParcels
       .of(ctx)
