@@ -1,5 +1,5 @@
 // Transfers to other members and conversions between a member's own holdings.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
 
@@ -101,6 +101,45 @@ test.describe('transfers', () => {
     await expect(toast(page, '请输入收款用户.')).toBeVisible()
     await expect(top.locator('.transfer__recipient')).toHaveCount(0)
     expect(await demo.requests('member/api.Transfer/post_dou')).toHaveLength(0)
+  })
+})
+
+test.describe('one action from the first tap', () => {
+  /** Two taps in one go, before the app could draw anything in between. */
+  const doubleTap = (button: Locator) =>
+    button.evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+
+  test('a double tap on "立即转赠" of the points transfer asks once and sends once', async ({ app, page, demo }) => {
+    await startSignedIn(app, page, `${WALLET}transfer`)
+    await fillTransfer(app, '10', '10002', '感谢帮忙')
+    await expect(app.top().locator('.transfer__recipient')).toBeVisible()
+    await doubleTap(app.top().getByRole('button', { name: '立即转赠' }))
+    await expect(dialog(page, '确认转赠？')).toHaveCount(1)
+    await dialog(page, '确认转赠？').getByRole('button', { name: '确认' }).click()
+    await expect(dialog(page, '已成功转赠给 周一鸣')).toBeVisible()
+    await expect(dialog(page, '确认转赠？')).toHaveCount(0)
+    expect(await demo.requests('member/api.Transfer/post')).toHaveLength(1)
+  })
+
+  test('a double tap on a pad transfer asks once, opens one pad and sends once', async ({ app, page, demo }) => {
+    await startSignedIn(app, page, `${WALLET}transferbalance`)
+    await fillTransfer(app, '12.5', '10002', '还你午饭钱')
+    const top = app.top()
+    await expect(top.locator('.transfer__recipient')).toBeVisible()
+    await doubleTap(top.getByRole('button', { name: '立即转赠' }))
+    await expect(dialog(page, '确认转赠？')).toHaveCount(1)
+    await dialog(page, '确认转赠？').getByRole('button', { name: '确认' }).click()
+    await expect(top.locator('.pwd-pad')).toHaveCount(1)
+    await expect(dialog(page, '确认转赠？')).toHaveCount(0)
+    // Taps on the button under the pad while it is open start nothing.
+    await doubleTap(top.locator('.transfer__action button'))
+    await enterDigits(app, '123456')
+    await expect(dialog(page, '已成功转赠给 周一鸣')).toBeVisible()
+    await expect(dialog(page, '确认转赠？')).toHaveCount(0)
+    expect(await demo.requests('member/api.Transfer/post_balan')).toHaveLength(1)
   })
 })
 

@@ -33,7 +33,7 @@ it('the bar takes the settings colour 500 ms after a show; a page hidden before 
   expect(account.bar.backgroundColor).toBe('#ffffff')
 })
 
-it('no colour named, no change; an unverified member is asked once per show, never twice at once', async () => {
+it('no colour named, no change; an unverified member is asked at every show, by the page on top only', async () => {
   setStorageSync(KEYS.setting, { user_center_top_nav_bgc: '' })
   const net = fakeServer({ body: centre(2) })
   await openPage('/pages/shop/index/shop', 'top')
@@ -43,22 +43,13 @@ it('no colour named, no change; an unverified member is asked once per show, nev
   await vi.advanceTimersByTimeAsync(1000)
   expect(store.bar.backgroundColor).toBe(before)
 
-  // A show of the same page while its prompt is still up stacks no second one.
+  // Covered while its prompt is up: that prompt closes, and the page above asks on its own.
   await openPage('/pages/treaty/pay_account', 'top')
-  await vi.waitFor(() => expect(openModals()).toHaveLength(2))
-  openModals()[1].answer(false)
+  await vi.waitFor(() => expect(openModals().map((m) => m.owner)).toEqual([topPage()!.id]))
+  openModals()[0].answer(false)
   navigateBack(1)
   await vi.waitFor(() => expect(net.sent).toHaveLength(3))
   await flush()
   expect(openModals().map((m) => m.content)).toEqual(['请您完善身份信息'])
-  expect(openModals()[0]).toMatchObject({ confirmText: '前往完善', cancelText: '暂不填写' })
-
-  // Answered, the next show asks again.
-  openModals()[0].answer(false)
-  await openPage('/pages/treaty/pay_account', 'top')
-  await vi.waitFor(() => expect(openModals()).toHaveLength(1))
-  openModals()[0].answer(false)
-  navigateBack(1)
-  await vi.waitFor(() => expect(net.sent).toHaveLength(5))
-  await vi.waitFor(() => expect(openModals()).toHaveLength(1))
+  expect(openModals()[0]).toMatchObject({ confirmText: '前往完善', cancelText: '暂不填写', owner: store.id })
 })

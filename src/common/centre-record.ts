@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onHide, onShow, setNavigationBarColor } from '@/runtime'
 import { post } from '@/request'
-import { showModal, usePageTimers } from '@/platform'
+import { openModal, usePageTimers } from '@/platform'
 import { app } from '@/common/common'
 import { attempt } from '@/common/attempt'
 import { recordOf } from '@/common/broken-reply'
@@ -76,9 +76,9 @@ export function useCentreRecord(onRecord?: (data: CenterInfo, info: MemberInfo) 
   function promptRealName(): void {
     if (prompting) return
     prompting = true
-    void showModal({ title: '提示', content: '请您完善身份信息', confirmText: '前往完善', cancelText: '暂不填写' }).then((r) => {
+    void openModal({ title: '提示', content: '请您完善身份信息', confirmText: '前往完善', cancelText: '暂不填写' }).then((r) => {
       prompting = false
-      if (r.confirm) app.goPage('/pages/member/center/checkIdCard')
+      if (r?.confirm) app.goPage('/pages/member/center/checkIdCard')
     })
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, reLaunch, navigateTo } from '@/runtime'
+import { getCurrentPages, navigateBack, reLaunch, navigateTo } from '@/runtime'
 import { pages } from '@/runtime/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
@@ -175,6 +175,15 @@ describe('dialogs and toasts that navigate', () => {
     expect(stack()).toHaveLength(2)
     app.showToast('返回', -1, false, 500)
     vi.advanceTimersByTime(500)
+    expect(stack()).toEqual(['pages/member/wallet/index'])
+    vi.useRealTimers()
+  })
+
+  it('a toast whose page left the top before its time is up moves nothing', () => {
+    vi.useFakeTimers()
+    app.showToast('获利转入余额成功', -1)
+    navigateBack(1)
+    vi.advanceTimersByTime(1500)
     expect(stack()).toEqual(['pages/member/wallet/index'])
     vi.useRealTimers()
   })

@@ -1,7 +1,7 @@
 // `app`: the shell's shared behaviour for every page — navigation, the sign-in check and
 // prompt, dialogs and toasts that navigate when they close, preview, copy and small helpers.
 import { config } from '@/config'
-import { navigateBack } from '@/runtime'
+import { navigateBack, topPage } from '@/runtime'
 import { setClipboardData } from '@/platform/clipboard'
 import type { ImageInfo } from '@/platform/files'
 import { getSystemInfoSync } from '@/platform/system'
@@ -18,13 +18,19 @@ function showModal(text: string, target: GoTarget = 0, mode: GoMode = false): vo
   })
 }
 
-/** A toast that blocks touches; with a target, navigates once its time is up (-1 goes back). */
+/**
+ * A toast that blocks touches; with a target, navigates once its time is up (-1 goes back) —
+ * only while the page that showed it is still on top.
+ */
 function showToast(text: string, target: GoTarget = '', mode: GoMode = false, duration = 1500, icon: ToastIcon = 'none'): void {
   platformToast({ title: String(text ?? ''), icon, duration, mask: true })
   if (target === '' || target === 0 || target === undefined || target === null) return
+  const page = topPage()
   setTimeout(() => {
-    if (target === -1 || target === '-1') navigateBack(1)
-    else goPage(target, mode)
+    if (topPage() === page) {
+      if (target === -1 || target === '-1') navigateBack(1)
+      else goPage(target, mode)
+    }
     hideToast()
   }, duration)
 }

@@ -1,7 +1,7 @@
 // The sign-in check and the sign-in prompt.
 import { KEYS, config } from '@/config'
 import { buildUrl, redirectTo, topPage, type RoutePath } from '@/runtime'
-import { showModal } from '@/platform/ui'
+import { openModal, type ModalOptions, type ModalResult } from '@/platform/ui'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getAuthCode } from './auth'
 import { equalsOne } from './flags'
@@ -39,22 +39,26 @@ export function noLoginModal(page: PromptPage | undefined, text: string, forced 
   setStorageSync(KEYS.isNotLoginTip, 1)
   const returnUrl = returnUrlOf(page)
 
+  // A prompt that closed unanswered (its page left the top) takes its flag with it.
+  const ask = (options: ModalOptions, answered: (r: ModalResult) => void) =>
+    void openModal(options).then((r) => (r ? answered(r) : removeStorageSync(KEYS.isNotLoginTip)))
+
   if (page.route.includes('channel') || page.route.includes('school')) {
     // The distributor sign-in page clears the flag when it shows.
-    void showModal({ title: '提示', content: text, showCancel: false }).then(() => {
+    ask({ title: '提示', content: text, showCancel: false }, () => {
       redirectTo(`${CHANNEL_LOGIN_ROUTE}?returnUrl=${returnUrl}`)
     })
     return
   }
   const toLogin = () => redirectTo(`${MEMBER_LOGIN_ROUTE}?returnUrl=${returnUrl}`)
   if (forced) {
-    void showModal({ title: '提示', content: text, showCancel: false }).then(() => {
+    ask({ title: '提示', content: text, showCancel: false }, () => {
       removeStorageSync(KEYS.isNotLoginTip)
       toLogin()
     })
     return
   }
-  void showModal({ title: '提示', content: text, confirmText: '前往登录', cancelText: '暂不登录' }).then((r) => {
+  ask({ title: '提示', content: text, confirmText: '前往登录', cancelText: '暂不登录' }, (r) => {
     removeStorageSync(KEYS.isNotLoginTip)
     if (r.confirm) toLogin()
   })

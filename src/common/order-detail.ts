@@ -4,10 +4,10 @@ import { ref, type Ref } from 'vue'
 import { config } from '@/config'
 import { onLoad, onShow, type PageQuery } from '@/runtime'
 import { post } from '@/request'
-import { showModal } from '@/platform'
 import { app } from '@/common/common'
 import { accepted } from '@/common/attempt'
 import { wholeId } from '@/common/broken-reply'
+import { useOneAction } from '@/common/one-action'
 import { decodeQueryValue } from '@/common/query'
 import { readSetting } from '@/common/setting'
 import type { SiteSetting } from '@/types/setting'
@@ -41,21 +41,15 @@ export function useOpenedOrder(load: () => void): { order_id: Ref<number>; setti
 
 /**
  * Cancel or receipt of a shop order after the member confirms; `done` runs once the server
- * accepts. Taps are ignored while the dialog is up or the request is on its way.
+ * accepts. One action of the page's guard: taps while the dialog is up or the request is on its
+ * way are ignored. Call in setup.
  */
 export function confirmedOrderAction(order_id: Ref<number>, done: () => Promise<void>) {
-  let acting = false
-  return async (content: string, type: 'cancel' | 'sign'): Promise<void> => {
-    if (acting) return
-    acting = true
-    try {
-      const r = await showModal({ title: '提示', content, showCancel: true })
-      if (!r.confirm) return
+  const action = useOneAction()
+  return (content: string, type: 'cancel' | 'sign'): Promise<void> =>
+    action.confirmThenSend(content, async () => {
       if (await accepted(post('shop/api.order/action', { order_id: order_id.value, type }))) await done()
-    } finally {
-      acting = false
-    }
-  }
+    })
 }
 
 /** Full addresses of an order's proof pictures, for the viewer; none when the field is not a list. */

@@ -100,7 +100,7 @@ describe('provider ways', () => {
     const done = payment.weixinPay(null, 'weixin', 'shop', 'order', 7)
     await vi.waitFor(() => expect(openModals()).toHaveLength(1))
     navigateBack(1)
-    openModals()[0].answer(true)
+    expect(openModals()).toHaveLength(0)
     await done
     expect(stackRoutes()).toEqual([BELOW])
   })

@@ -4,7 +4,7 @@
 import { SHOP_HOME, getCurrentPages, topPage, type RoutePath } from '@/runtime'
 import { post, RequestFailure } from '@/request'
 import { requestPayment, type PayProvider } from '@/platform/payment-bridge'
-import { showModal } from '@/platform/ui'
+import { openModal } from '@/platform/ui'
 import type { EndpointFields } from '@/request/endpoints'
 import { PAY_CODES, PAY_FROMS, PAY_TYPES, type PayCode, type PayCodeReply, type PayFrom, type PayType } from '@/types/pay'
 import { getWxOpenId } from './auth'
@@ -104,9 +104,9 @@ function reasonOf(err: unknown): string {
   return msg ? String(msg) : '网络异常，请稍后重试'
 }
 
-/** The one-button dialog of the pay chain; resolves once confirmed. */
+/** The one-button dialog of the pay chain; resolves once confirmed, or closed as its page left the top. */
 async function notice(text: string): Promise<void> {
-  await showModal({ title: '提示', content: text, showCancel: false })
+  await openModal({ title: '提示', content: text, showCancel: false })
 }
 
 /**

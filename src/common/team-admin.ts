@@ -4,11 +4,12 @@
 // second request would undo the first.
 import { reactive, type Ref } from 'vue'
 import { post } from '@/request'
-import { showModal, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import type { EndpointPath } from '@/request/endpoints'
 import type { TeamMember, TeamRoleGroup } from '@/types/team'
 import { accepted, attempt } from './attempt'
 import { recordOf } from './broken-reply'
+import { useOneAction } from './one-action'
 import { goPage } from './navigation'
 import { usePopupState, type PopupControl } from './popup-state'
 import { isSuccess, refused } from './reply'
@@ -24,24 +25,14 @@ async function send(endpoint: CardEndpoint, user_id: TeamMember['user_id'] | 'al
   return !!reply && !refused(reply) && isSuccess(reply)
 }
 
+/** Call in setup: the card actions share the page's guard, one per card. */
 export function useMemberActions() {
-  const busy = reactive(new Set<string>())
-  let unlockingAll = false
-  const keyOf = (card: TeamMember) => String(card.user_id ?? '')
-
-  async function run(card: TeamMember, work: () => Promise<void>): Promise<void> {
-    const key = keyOf(card)
-    if (busy.has(key)) return
-    busy.add(key)
-    try {
-      await work()
-    } finally {
-      busy.delete(key)
-    }
-  }
+  const guard = useOneAction()
+  const keyOf = (card: TeamMember) => `card ${String(card.user_id ?? '')}`
+  const run = (card: TeamMember, work: () => Promise<void>) => guard.run(work, keyOf(card))
 
   return {
-    isBusy: (card: TeamMember) => busy.has(keyOf(card)),
+    isBusy: (card: TeamMember) => guard.busy(keyOf(card)),
     promote: (card: TeamMember) =>
       run(card, async () => {
         // The role name stays as loaded; the buttons follow the role id.
@@ -53,23 +44,18 @@ export function useMemberActions() {
       }),
     lock: (card: TeamMember) =>
       run(card, async () => {
-        const answer = await showModal({ title: '', content: LOCK_QUESTION, showCancel: true })
-        if (answer.confirm && (await send('member/api.users/editBan', card.user_id))) card.is_ban = 1
+        const answer = await guard.confirm({ title: '', content: LOCK_QUESTION })
+        if (answer && (await send('member/api.users/editBan', card.user_id))) card.is_ban = 1
       }),
     unlock: (card: TeamMember) =>
       run(card, async () => {
         if (await send('member/api.users/editBan', card.user_id)) card.is_ban = 0
       }),
     /** Unlocks the whole team; every card shown reads unlocked after a success. */
-    async unlockAll(cards: TeamMember[]): Promise<void> {
-      if (unlockingAll) return
-      unlockingAll = true
-      try {
+    unlockAll: (cards: TeamMember[]): Promise<void> =>
+      guard.run(async () => {
         if (await send('member/api.users/editBan', 'all')) for (const card of cards) card.is_ban = 0
-      } finally {
-        unlockingAll = false
-      }
-    },
+      }, 'all cards'),
   }
 }
 
@@ -141,7 +127,7 @@ const topToast = (title: string) => showToast({ title, icon: 'none', duration: 1
 export function useQuotaDialogs(cards: () => TeamMember[]): QuotaDialogs {
   const popup = usePopupState()
   const form = reactive<QuotaDialogs['form']>({ kind: 'stock', member: null, value: '', touched: false })
-  let busy = false
+  const guard = useOneAction()
   // Each opening is a session; a late reply closes only the dialog it was sent from.
   let session = 0
 
@@ -164,25 +150,24 @@ export function useQuotaDialogs(cards: () => TeamMember[]): QuotaDialogs {
     close() {
       popup.close()
     },
-    async confirm() {
-      if (busy || popup.state.value !== 'show') return
-      const quota = QUOTAS[form.kind]
-      const value = quotaToSend(form.value, form.touched, form.member === null)
-      if (value === null) return topToast(quota.missing)
-      const mine = session
-      const member = form.member
-      busy = true
-      const fields = { user_id: member ? (member.user_id ?? '') : ('all' as const) }
-      const reply = await attempt(
-        quota.field === 'stock_num'
-          ? post('member/api.users/edit_stock_num', { ...fields, stock_num: value })
-          : post('member/api.users/edit_single_amount', { ...fields, single_amount: value }),
-      )
-      busy = false
-      if (!reply || refused(reply) || !isSuccess(reply)) return
-      if (mine === session) popup.close()
-      topToast('修改成功')
-      for (const card of member ? [member] : cards()) card[quota.field] = value
-    },
+    confirm: () =>
+      guard.run(async () => {
+        if (popup.state.value !== 'show') return
+        const quota = QUOTAS[form.kind]
+        const value = quotaToSend(form.value, form.touched, form.member === null)
+        if (value === null) return topToast(quota.missing)
+        const mine = session
+        const member = form.member
+        const fields = { user_id: member ? (member.user_id ?? '') : ('all' as const) }
+        const reply = await attempt(
+          quota.field === 'stock_num'
+            ? post('member/api.users/edit_stock_num', { ...fields, stock_num: value })
+            : post('member/api.users/edit_single_amount', { ...fields, single_amount: value }),
+        )
+        if (!reply || refused(reply) || !isSuccess(reply)) return
+        if (mine === session) popup.close()
+        topToast('修改成功')
+        for (const card of member ? [member] : cards()) card[quota.field] = value
+      }, 'quota'),
   }
 }

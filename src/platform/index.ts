@@ -2,8 +2,9 @@
 // and the system through here only (lint holds them to it).
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { getSecure, setSecure, removeSecure, initSecureStorage } from './secure-storage'
-export { showToast, hideToast, showLoading, hideLoading, showModal } from './ui'
-export type { ModalOptions, ModalResult, ToastIcon } from './ui'
+export { showToast, hideToast, showLoading, hideLoading, showModal, openModal } from './ui'
+export type { ModalOptions, ModalOwner, ModalResult, ToastIcon } from './ui'
+export { keepFocusIn } from './focus'
 export { getSystemInfoSync, pageAddress } from './system'
 export type { SystemInfo } from './system'
 export { $on, $once, $off, $emit } from './events'

@@ -93,6 +93,14 @@ describe('stack operations', () => {
     expect(historyOps.filter((o) => o.startsWith('back'))).toEqual(['back 2', 'back 1'])
   })
 
+  it('back from a page opened first (nothing below) opens the shop home', () => {
+    reLaunch('/pages/treaty/add_info?order_id=abc')
+    historyOps = []
+    expect(navigateBack(1)).toBe(true)
+    expect(routes()).toEqual(['pages/shop/index/index'])
+    expect(historyOps).toEqual(['restart /pages/shop/index/index'])
+  })
+
   it('follows the browser back and forward buttons', () => {
     navigateTo('/pages/shop/goods/index')
     navigateTo('/pages/shop/flow/cart')

@@ -1,7 +1,7 @@
 // The page stack: open on top, replace, restart, back and tab switch, kept in step with a history.
 import { shallowReactive } from 'vue'
 import { PageEntry } from './page'
-import { findRoute } from './routes'
+import { SHOP_HOME, findRoute } from './routes'
 import { buildUrl, parseUrl, resolvePath } from './url'
 
 /** What the stack tells the browser (or a test double) after each change. */
@@ -81,10 +81,13 @@ export function reLaunch(url: string): boolean {
   return true
 }
 
-/** Goes back by `delta` pages; the bottom page always stays. False when there is nothing below. */
+/**
+ * Goes back by `delta` pages; the bottom page always stays. A page opened first (nothing below)
+ * gives way to the shop home instead of leaving an empty screen; false on the shop home itself.
+ */
 export function navigateBack(delta = 1): boolean {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), pages.length - 1)
-  if (n < 1) return false
+  if (n < 1) return pages.length === 1 && top()!.path !== SHOP_HOME && reLaunch(SHOP_HOME)
   removeTop(n)
   top()?.becomeTop()
   history.back(n)

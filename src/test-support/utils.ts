@@ -63,6 +63,10 @@ export function fakeServer(answer: Answer) {
     release(count = pending.length) {
       pending.splice(0, count).forEach((f) => f())
     },
+    /** Lets the latest held reply go, before the ones held earlier. */
+    releaseLatest() {
+      pending.pop()?.()
+    },
   }
 }
 

@@ -73,14 +73,18 @@ describe("the seller's list", () => {
     expect(net.to('member/api.sell/getList')).toEqual([{ type: 'waitShipping', p: '1', user_id: '0', my: 'user' }])
     tap(7, '取消订单')
     await vi.waitFor(() => expect(openModals().map((m) => m.content)).toEqual(['确认取消该订单吗？操作后无法撤回.']))
-    // Shown again before the answer: the tab starts over and the row tapped is first now.
+    net.hold()
+    openModals()[0].answer(true)
+    await vi.waitFor(() => expect(net.to('member/api.sell/cancel_action')).toEqual([{ order_id: '7' }]))
+    // Shown again before the reply: the tab starts over and the row tapped is first now.
     second = true
     navigateTo('/pages/public/indexa')
     navigateBack(1)
+    await vi.waitFor(() => expect(net.to('member/api.sell/getList')).toHaveLength(2))
+    net.releaseLatest()
     await vi.waitFor(() => expect(shownIds('waitShipping')).toEqual(['7', '5']))
-    openModals()[0].answer(true)
+    net.release()
     await vi.waitFor(() => expect(shownIds('waitShipping')).toEqual(['5']))
-    expect(net.to('member/api.sell/cancel_action')).toEqual([{ order_id: '7' }])
   })
 })
 

@@ -117,8 +117,8 @@ describe('order page', () => {
     cancel.click()
     await vi.waitFor(() => expect(openModals().map((m) => m.content)).toEqual(['确认取消订单？操作后无法撤回.']))
     openModals()[0].answer(true)
+    await vi.waitFor(() => expect(net.to('shop/api.order/action')).toEqual([{ order_id: '31', type: 'cancel' }]))
     await vi.waitFor(() => expect(net.to('shop/api.order/info')).toHaveLength(loads))
-    expect(net.to('shop/api.order/action')).toEqual([{ order_id: '31', type: 'cancel' }])
   })
 })
 
