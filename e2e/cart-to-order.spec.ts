@@ -128,7 +128,7 @@ test('a quantity the rule turns away keeps the line as it was and sends nothing'
 })
 
 for (const amount of ['1,299.00', 'abc', null]) {
-  test(`the pay page shows an order_amount of ${JSON.stringify(amount)} as sent, never as ￥0.00`, async ({ app, page, demo }) => {
+  test(`the pay page shows an order_amount of ${JSON.stringify(amount)} as "--", never as ￥0.00, and pays nothing`, async ({ app, page, demo }) => {
     await demo.script({
       endpoint: 'shop/api.order/getPayOrder',
       code: 1,
@@ -136,11 +136,13 @@ for (const amount of ['1,299.00', 'abc', null]) {
     })
     await openSignedIn(app, page, '/pages/shop/order/pay?order_id=7')
     await expect(app.top().locator('.pay-box__way')).toHaveCount(1)
-    await expect(app.top().locator('.order-pay__amount')).toHaveText(amount === null ? '￥--' : `￥${amount}`)
+    await expect(app.top().locator('.order-pay__amount')).toHaveText('--')
+    await app.top().locator('.pay-box__way').click()
+    await expect(app.top().getByRole('button', { name: '立即支付' })).toBeDisabled()
   })
 }
 
-test('a line price the app cannot read leaves the totals unshown and the order unsent; the coupon row shows the amount as sent', async ({
+test('a line price the app cannot read shows "--" with the totals and leaves the order unsent; the coupon row shows the amount as sent', async ({
   app,
   page,
   demo,
@@ -156,16 +158,16 @@ test('a line price the app cannot read leaves the totals unshown and the order u
   ])
   await openSignedIn(app, page, CHECKOUT)
   const top = app.top()
-  await expect(top.locator('.checkout__price')).toHaveText('￥1,299.00')
+  await expect(top.locator('.checkout__price')).toHaveText('--')
   await expect(top.locator('.checkout__fee .van-cell__value')).not.toHaveText('运费计算中...')
-  await expect(top.locator('.checkout__cells .van-cell').first()).toContainText('￥--')
-  await expect(top.locator('.checkout__sum')).toHaveText('￥--')
+  await expect(top.locator('.checkout__cells .van-cell').first()).toContainText('--')
+  await expect(top.locator('.checkout__sum')).toHaveText('--')
 
   await top.locator('.checkout__bonus').click()
   await top.locator('.bonus-select__item', { hasText: '新人专享券' }).click()
   await top.locator('.bonus-select').getByRole('button', { name: '完成' }).click()
   await expect(top.locator('.checkout__bonus .van-cell__value')).toHaveText('- 5')
-  await expect(top.locator('.checkout__sum')).toHaveText('￥--')
+  await expect(top.locator('.checkout__sum')).toHaveText('--')
 
   await top.getByRole('button', { name: '确认提交' }).click({ force: true })
   await expect(top.getByRole('button', { name: '确认提交' })).toBeDisabled()

@@ -148,11 +148,18 @@ test('an order needs a quantity; "30" opens the pay page in the list\'s place; W
   await expect(toast(page, '请填写进货数量')).toBeVisible()
   expect(await demo.requests('subscribe/api.flow/addOrder')).toHaveLength(0)
 
-  // A refused quantity keeps the pop-up and what was typed.
-  await pop.getByPlaceholder('请输入消费进货数量').fill('0')
-  await pop.getByRole('button', { name: '去进货' }).click()
-  await expect(toast(page, '进货数量必须大于0')).toBeVisible()
-  await expect(pop.getByPlaceholder('请输入消费进货数量')).toHaveValue('0')
+  // A quantity that is no whole number of 1 or more is refused before sending; the pop-up keeps what was typed.
+  await page.clock.install()
+  for (const typed of ['0', '2.5', 'abc']) {
+    await page.clock.runFor(3000)
+    await expect(toast(page, '请填写进货数量')).toHaveCount(0)
+    await pop.getByPlaceholder('请输入消费进货数量').fill(typed)
+    await pop.getByRole('button', { name: '去进货' }).click()
+    await expect(toast(page, '请填写进货数量')).toBeVisible()
+    await expect(pop.getByPlaceholder('请输入消费进货数量')).toHaveValue(typed)
+  }
+  await page.clock.resume()
+  expect(await demo.requests('subscribe/api.flow/addOrder')).toHaveLength(0)
 
   await pop.getByPlaceholder('请输入消费进货数量').fill('30')
   await pop.getByRole('button', { name: '去进货' }).click()

@@ -198,10 +198,12 @@ test.describe('trading quotas', () => {
     await quotaCard(app, '王晓二').getByRole('button', { name: '出货配额' }).click()
     await expect(dialog(app).locator('input')).toHaveValue('4750.00')
     await expect(dialog(app).locator('.quota-dialog__unit')).toHaveText('元')
+    // Text that is no amount is refused before sending, with the dialog's own message.
     await dialog(app).locator('input').fill('很多')
     await dialog(app).getByRole('button', { name: '确定' }).click()
-    await expect(page.locator('.app-toast')).toHaveText('请输入正确的金额')
+    await expect(page.locator('.app-toast')).toHaveText('请填写出货配额')
     await expect(dialog(app).locator('input')).toHaveValue('很多')
+    expect(await demo.requests('member/api.users/edit_stock_num')).toHaveLength(0)
     await dialog(app).locator('.quota-dialog__close').click()
     await expect(dialog(app)).toHaveCount(0)
     await expect(quotaCard(app, '王晓二').locator('.quota-card__stock')).toHaveText('剩余出货量：4750.00元')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buyUnitOf, defaultChoice, linesTotal, lineAmount, showSelectSpec, skuIdToSend, unitChoices, unitMarked } from './channel-sku'
+import { yuanSent } from './money'
 import type { ChannelGoods } from '@/types/channel-trade'
 
 const GROUPS = [
@@ -45,6 +46,12 @@ describe('resolving a choice', () => {
     expect(shown.img).toBe(img)
     expect({ price: shown.price, stock: shown.stock }).toEqual({ price: undefined, stock: undefined, ...figures })
     expect(skuIdToSend(TEA, pick(...ids))).toBe(skuId)
+  })
+
+  it.each([null, undefined])('a variant priced %s shows no figure', (price) => {
+    const goods = { ...TEA, sub_goods: [{ sku_id: 2021, sku_val: '311:321', price, goods_number: 120 }] } as unknown as Partial<ChannelGoods>
+    const shown = showSelectSpec(goods, pick(311, 321), 'B/')
+    expect(yuanSent(shown.price, '¥')).toBe('--')
   })
 
   it('sends sku 0 for goods without sku options', () => {

@@ -46,7 +46,8 @@ export function showSelectSpec(goods: Partial<ChannelGoods> | null | undefined, 
   const variant = variantOf(goods, selected)
   const shown: ChannelSkuShown = { img: picture ? baseUrl + picture.goods_thumb : '' }
   if (variant) {
-    shown.price = String(variant.price)
+    // A price the server left out stays empty, shown as "--" (never "null" or 0).
+    shown.price = variant.price === undefined || variant.price === null ? '' : String(variant.price)
     shown.stock = Number(variant.goods_number) || 0
   }
   return shown

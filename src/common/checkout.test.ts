@@ -56,6 +56,20 @@ describe('checkout totals', () => {
   })
 })
 
+describe('lines the server sends', () => {
+  it('count for nothing before they arrive: no total, no order', async () => {
+    const net = server({ 'x/api.flow/lines': 'hold' })
+    const { c } = checkout({ lines: { endpoint: 'x/api.flow/lines', fields: () => ({}), read: () => [line('12.50', 2)], none: '没有商品' } })
+    c.shipping_fee.value = '8'
+    void c.loadLines()
+    await flush()
+    expect([c.goods_total.value, c.order_total.value, c.totalShown.value]).toEqual(['--', '--', false])
+    net.to('x/api.flow/lines')[0].answer({ code: 1, data: {} })
+    await until(() => c.totalShown.value)
+    expect([c.goods_total.value, c.order_total.value]).toEqual(['25.00', '33.00'])
+  })
+})
+
 describe('address and fee', () => {
   it('only the latest address, and the fee for it, count; an older reply arriving last is dropped', async () => {
     const net = server({ 'member/api.address/getAddress': 'hold', [FEE]: 'hold' })

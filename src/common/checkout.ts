@@ -13,7 +13,7 @@ import { accepted, attempt } from './attempt'
 import { brokenReply, recordOf, wholeId } from './broken-reply'
 import { app } from './common'
 import { latestOnly } from './latest'
-import { add, eq, fmt, gt, mul, readable, sub, type Amount, type MoneyInput } from './money'
+import { add, eq, fmt, gt, mul, readable, sub, UNREADABLE, type Amount, type MoneyInput } from './money'
 import { usePopupState, type PopupState } from './popup-state'
 import { isSuccess } from './reply'
 
@@ -123,7 +123,9 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
   const fees = latestOnly()
   const couponLists = latestOnly()
 
-  const goods = computed(() => add(...cartList.value.map(opts.lineAmount ?? byPrice)))
+  // Lines the server sends are not counted (as 0) before they arrive.
+  const linesIn = ref(!opts.lines)
+  const goods = computed(() => (linesIn.value ? add(...cartList.value.map(opts.lineAmount ?? byPrice)) : UNREADABLE))
   const total = computed(() => (opts.total ?? goodsLessCouponPlusFee)({ goods: goods.value, coupon: bonusMoney.value, fee: shipping_fee.value }))
   const goods_total = computed(() => fmt(goods.value))
   const order_total = computed(() => fmt(total.value))
@@ -163,6 +165,7 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
       return
     }
     cartList.value = lines
+    linesIn.value = true
     integralTotal.value = opts.lines.points?.(reply.data) ?? 0
   }
 

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { ReplyEnvelope } from '@/types/envelope'
 import type { WithdrawFeeQuote } from '@/types/withdraw'
 import { useFeeQuote, type QuotedForm } from './fee-quote'
+import { asSent } from './money'
 
 type Reply = ReplyEnvelope<Partial<WithdrawFeeQuote>> | null
 
@@ -28,15 +29,16 @@ describe('fee quote', () => {
       quoted('3.5', '', '350.00'),
       { money: '350.00', fee: '3.5', tip: '' },
     ],
-    ['a refusal or failure leaves no fee', '100', false, { money: '100', maxMoney: 0 }, null, { money: '100', fee: 0, tip: '' }],
+    ['a refusal or failure leaves no fee', '100', false, { money: '100', maxMoney: 0 }, null, { money: '100', fee: '', tip: '' }],
     [
       'a reply without a record leaves no fee',
       '100',
       false,
       { money: '100', maxMoney: 0 },
       { code: 1, data: [] } as unknown as Reply,
-      { money: '100', fee: 0, tip: '' },
+      { money: '100', fee: '', tip: '' },
     ],
+    ['a full-width amount is asked for in ASCII', '１０', false, { money: '10', maxMoney: 0 }, quoted(1), { money: '１０', fee: 1, tip: '' }],
   ])('%s', async (_name, money, all, sent, reply, shown) => {
     const q = quoting(money)
     const done = q.quote(all)
@@ -47,7 +49,15 @@ describe('fee quote', () => {
     expect({ money: q.form.money, fee: q.fee.value, tip: q.tip.value }).toEqual(shown)
   })
 
-  it.each(['', '0', '-5', 'abc'])('the amount %j asks nothing and clears the last fee', async (money) => {
+  it('a quote without a fee shows no figure', async () => {
+    const q = quoting('100')
+    const done = q.quote(false)
+    q.asked[0].answer({ code: 1, data: { withdraw_fee: null as unknown as string } })
+    await done
+    expect(asSent(q.fee.value)).toBe('--')
+  })
+
+  it.each(['', '0', '-5', 'abc', '1e3', '0.001'])('the amount %j asks nothing and clears the last fee', async (money) => {
     const q = quoting('100')
     const first = q.quote(false)
     q.asked[0].answer(quoted(2, '提示'))
@@ -55,7 +65,7 @@ describe('fee quote', () => {
     q.form.money = money
     await q.quote(false)
     expect(q.asked).toHaveLength(1)
-    expect([q.fee.value, q.tip.value]).toEqual([0, ''])
+    expect([q.fee.value, q.tip.value]).toEqual(['', ''])
   })
 
   it('of two quotes out, an older one answering last is dropped, as is one for an amount no longer in the field', async () => {
@@ -73,7 +83,7 @@ describe('fee quote', () => {
     q.form.money = '300'
     q.asked[2].answer(quoted(9, '旧'))
     await late
-    expect([q.fee.value, q.tip.value]).toEqual([0, ''])
+    expect([q.fee.value, q.tip.value]).toEqual(['', ''])
   })
 
   it('an amount left empty drops a quote still out for an earlier one', async () => {
@@ -83,6 +93,6 @@ describe('fee quote', () => {
     await q.quote(false)
     q.asked[0].answer(quoted(2, '一百'))
     await out
-    expect([q.fee.value, q.tip.value]).toEqual([0, ''])
+    expect([q.fee.value, q.tip.value]).toEqual(['', ''])
   })
 })

@@ -5,7 +5,7 @@ import type { ReplyEnvelope } from '@/types/envelope'
 import type { WithdrawFeeQuote } from '@/types/withdraw'
 import { recordOf } from './broken-reply'
 import { latestOnly } from './latest'
-import { gt } from './money'
+import { readTypedAmount } from './amount-input'
 
 export interface QuotedForm {
   money: string
@@ -15,22 +15,24 @@ export interface QuotedForm {
 
 /** `ask` sends the form's fields and gives the reply, or null for a failure or refusal. */
 export function useFeeQuote<F extends QuotedForm>(form: () => F, ask: (fields: F) => Promise<ReplyEnvelope<Partial<WithdrawFeeQuote>> | null>) {
-  const fee = ref<unknown>(0)
+  // No figure until a quote arrives: the fee shows "--", never a made-up 0.
+  const fee = ref<unknown>('')
   const tip = ref('')
   const quotes = latestOnly()
 
   async function quote(all: boolean): Promise<void> {
     const mine = quotes.next()
     const f = form()
-    fee.value = 0
+    fee.value = ''
     tip.value = ''
     f.maxMoney = all ? 1 : 0
-    if (!all && !gt(f.money, 0)) return
+    const money = readTypedAmount(f.money)
+    if (!all && money === null) return
     const askedFor = f.money
-    const reply = await ask({ ...f })
+    const reply = await ask(all ? { ...f } : { ...f, money: money! })
     const data = recordOf<Partial<WithdrawFeeQuote>>(reply?.data)
     if (!mine() || !data || form().money !== askedFor) return
-    fee.value = data.withdraw_fee ?? 0
+    fee.value = data.withdraw_fee
     tip.value = typeof data.tip === 'string' ? data.tip : ''
     if (all && data.show_money !== undefined && data.show_money !== null) form().money = String(data.show_money)
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { add, asSent, atLeastZero, eq, fmt, gt, gte, lt, mul, readMoney, sub, UNREADABLE, type MoneyInput } from './money'
+import { add, asSent, atLeastZero, eq, fmt, gt, gte, lt, mul, readMoney, shows, sub, UNREADABLE, yuan, yuanSent, type MoneyInput } from './money'
 
 const read = (v: MoneyInput) => {
   const a = readMoney(v)
@@ -37,16 +37,25 @@ describe('reading amounts', () => {
     }
   })
 
-  it.each<[unknown, string]>([
-    ['1,299.00', '1,299.00'],
-    ['5', '5'],
-    [12.5, '12.5'],
-    ['abc', 'abc'],
-    [null, '--'],
-    [undefined, '--'],
-    ['', '--'],
-    [{}, '--'],
-  ])('an amount shown as sent: %j shows %j', (value, shown) => {
-    expect(asSent(value)).toBe(shown)
+  it.each<[unknown, string, string, string]>([
+    // value, as sent, as sent behind "￥", formatted behind "￥"
+    ['5', '5', '￥5', '￥5.00'],
+    [' 12.50 ', '12.50', '￥12.50', '￥12.50'],
+    ['-3.2', '-3.2', '￥-3.2', '￥-3.20'],
+    [12.5, '12.5', '￥12.5', '￥12.50'],
+    [1e21, '1000000000000000000000', '￥1000000000000000000000', '￥1000000000000000000000.00'],
+    ['1,299.00', '--', '--', '--'],
+    ['abc', '--', '--', '--'],
+    ['NaN', '--', '--', '--'],
+    ['1e999', '--', '--', '--'],
+    [NaN, '--', '--', '--'],
+    [Infinity, '--', '--', '--'],
+    [null, '--', '--', '--'],
+    [undefined, '--', '--', '--'],
+    ['', '--', '--', '--'],
+    [{}, '--', '--', '--'],
+  ])('%j is shown as %j, %j and %j', (value, sent, sentYuan, formatted) => {
+    expect([asSent(value), yuanSent(value), yuan(value as MoneyInput)]).toEqual([sent, sentYuan, formatted])
+    expect(shows(value)).toBe(sent !== '--')
   })
 })

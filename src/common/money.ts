@@ -14,7 +14,7 @@ export type MoneyInput = string | number | Big | null | undefined
 const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/
 
 /** Reads an amount from server text or a number; "1,299.00", "abc", "", null and NaN are unreadable. */
-export function readMoney(value: MoneyInput): Amount {
+export function readMoney(value: MoneyInput | unknown): Amount {
   if (value instanceof Big) return value
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : UNREADABLE
   if (typeof value !== 'string') return UNREADABLE
@@ -42,22 +42,36 @@ export const div = (a: MoneyInput, b: MoneyInput, places = 2): Amount =>
 export const NOT_SHOWN = '--'
 
 /** Two-decimal text ("36.90"), rounded half-up; "--" for an unreadable amount. */
-export function fmt(value: MoneyInput, places = 2): string {
+export function fmt(value: MoneyInput | unknown, places = 2): string {
   const a = readMoney(value)
   return readable(a) ? a.toFixed(places, Big.roundHalfUp) : NOT_SHOWN
 }
 
-/** "￥36.90"; the goods detail and the sku picker use "¥" instead. */
-export function yuan(value: MoneyInput, sign: '￥' | '¥' = '￥', places = 2): string {
-  return sign + fmt(value, places)
+/** "￥36.90" (the goods detail and the sku picker use "¥"); "--" alone for an unreadable amount. */
+export function yuan(value: MoneyInput | unknown, sign = '￥', places = 2): string {
+  const text = fmt(value, places)
+  return text === NOT_SHOWN ? NOT_SHOWN : sign + text
 }
 
-/** An amount the app shows without computing it: the server's text as sent, "--" when there is none. */
+/**
+ * An amount the app shows without computing it: the server's decimal text as sent ("12.5" stays
+ * "12.5"), "--" for anything that is not a plain decimal (null, "abc", "NaN", "1e999", "1,299.00").
+ */
 export function asSent(value: unknown): string {
-  if (typeof value === 'string') return value.trim() === '' ? NOT_SHOWN : value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  if (value instanceof Big) return value.toFixed()
+  if (typeof value === 'string') return readable(readMoney(value)) ? value.trim() : NOT_SHOWN
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value).toFixed() : NOT_SHOWN
   return NOT_SHOWN
 }
+
+/** `asSent` behind its sign ("￥12.5"); "--" alone when there is nothing readable to show. */
+export function yuanSent(value: unknown, sign = '￥'): string {
+  const text = asSent(value)
+  return text === NOT_SHOWN ? NOT_SHOWN : sign + text
+}
+
+/** Whether an amount can be shown (and gone on with): a plain decimal. */
+export const shows = (value: unknown): boolean => asSent(value) !== NOT_SHOWN
 
 /** Compares two amounts; false whenever either cannot be read. */
 function compare(a: MoneyInput, b: MoneyInput, test: (x: Big, y: Big) => boolean): boolean {

@@ -2,16 +2,13 @@
 // what was typed or stepped; anything else is turned away with a toast, and the box keeps the
 // quantity it had, so the quantity shown is always the quantity sent.
 import { showToast } from '@/platform/ui'
+import { readTypedCount } from './amount-input'
 
 export const BAD_QUANTITY = '请输入正确的购买数量'
 
 /** The quantity a value stands for, or undefined when it is not a safe whole number of at least 1. */
 export function readQuantity(value: unknown): number | undefined {
-  let n: number
-  if (typeof value === 'number') n = value
-  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) n = Number(value)
-  else return undefined
-  return Number.isSafeInteger(n) && n >= 1 ? n : undefined
+  return readTypedCount(value) ?? undefined
 }
 
 /**

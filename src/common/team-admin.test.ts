@@ -14,6 +14,10 @@ describe('quota dialogs', () => {
     ['one member, untouched, sends the current value again', '800.00', false, false, '800.00'],
     ['one member whose value is 0, untouched', '0', false, false, '0'],
     ['typed text is sent as typed', '12.5', true, false, '12.5'],
+    ['full-width digits are sent in ASCII', '１５００', true, true, '1500'],
+    ['text that is no amount counts as not filled', 'abc', true, false, null],
+    ['an amount below 0', '-5', true, false, null],
+    ['three places', '0.001', true, false, null],
   ])('%s', (_name, text, touched, openedWithZero, sent) => {
     expect(quotaToSend(text, touched, openedWithZero)).toBe(sent)
   })

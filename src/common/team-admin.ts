@@ -7,6 +7,7 @@ import { post } from '@/request'
 import { showToast } from '@/platform'
 import type { EndpointPath } from '@/request/endpoints'
 import type { TeamMember, TeamRoleGroup } from '@/types/team'
+import { readTypedAmount } from './amount-input'
 import { accepted, attempt } from './attempt'
 import { recordOf } from './broken-reply'
 import { useOneAction } from './one-action'
@@ -89,13 +90,12 @@ export function useMemberCardButtons() {
 }
 
 /**
- * The value a quota dialog sends, or null when it counts as not filled: an empty field, or the
- * 0 a set-all dialog opened with, untouched. Anything typed is sent as typed, "0" included.
+ * The value a quota dialog sends, or null when it counts as not filled: anything but an amount
+ * of 0 or more with at most two places, or the 0 a set-all dialog opened with, untouched.
  */
 export function quotaToSend(text: string, touched: boolean, openedWithZero: boolean): string | null {
-  if (String(text ?? '').trim() === '') return null
   if (openedWithZero && !touched) return null
-  return String(text)
+  return readTypedAmount(text, true)
 }
 
 export type QuotaKind = 'stock' | 'single'

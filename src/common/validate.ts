@@ -1,5 +1,6 @@
 // Input checks shared by the forms (mobile numbers, ID-card numbers, Chinese-only text) and a
 // small rule runner: fields in screen order, each field's rules in order, the first failure wins.
+import { readTypedAmount, readTypedCount } from './amount-input'
 
 /** A mainland mobile number: 11 digits, "1" and then 3–9. */
 export function isMobile(text: unknown): boolean {
@@ -46,6 +47,10 @@ export const rule = {
   digits: (message: string): Rule => ({ message, valid: isDigits }),
   pattern: (re: RegExp, message: string): Rule => ({ message, valid: (v) => re.test(v) }),
   equals: (other: () => unknown, message: string): Rule => ({ message, valid: (v) => v === String(other() ?? '') }),
+  /** A typed amount as `readTypedAmount` reads it. */
+  amount: (message: string): Rule => ({ message, valid: (v) => readTypedAmount(v) !== null }),
+  /** A typed count of at least `least` as `readTypedCount` reads it. */
+  count: (message: string, least = 1): Rule => ({ message, valid: (v) => readTypedCount(v, least) !== null }),
 }
 
 /** The two mobile rules of every form that asks for the member's number. */

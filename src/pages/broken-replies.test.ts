@@ -74,7 +74,7 @@ const places: Record<string, Place> = {
   checkout: { open: openCheckout, tap: frameButton('确认提交') },
   buyNow: {
     open: async () => {
-      mounted = mount(GoodsSpec, { props: { specClass: 'show', selectGoods: { is_spec: 0, goods_type: 0 }, selectGoodsNumber: 2 } })
+      mounted = mount(GoodsSpec, { props: { specClass: 'show', selectGoods: { is_spec: 0, goods_type: 0 }, selectGoodsPrice: '9.90', selectGoodsNumber: 2 } })
     },
     tap: mountedButton('立即购买'),
   },

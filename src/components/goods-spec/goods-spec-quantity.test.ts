@@ -21,7 +21,9 @@ describe('goodsSpec quantity', () => {
     ['an empty box', ''],
   ])('%s: a toast, the box keeps its quantity, and that quantity is sent', async (_name, typed) => {
     const net = fakeServer({ body: { code: 1, msg: '已加入购物车', data: { rec_id: 5 } } })
-    const w = mount(GoodsSpec, { props: { specClass: 'show', byType: 'oncart', selectGoods: { goods_id: 3, is_spec: 0 }, selectGoodsNumber: 5 } })
+    const w = mount(GoodsSpec, {
+      props: { specClass: 'show', byType: 'oncart', selectGoods: { goods_id: 3, is_spec: 0 }, selectGoodsPrice: '12.00', selectGoodsNumber: 5 },
+    })
     const box = w.find<HTMLInputElement>('.van-stepper__input')
     await box.setValue('12')
     await box.setValue(typed)

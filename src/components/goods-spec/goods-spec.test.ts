@@ -29,7 +29,7 @@ const specGoods = {
 } as unknown as GoodsDetail
 
 function picker(props: Record<string, unknown> = {}) {
-  return mount(GoodsSpec, { props: { specClass: 'show', ...props } })
+  return mount(GoodsSpec, { props: { specClass: 'show', selectGoodsPrice: '12.00', ...props } })
 }
 const foot = (w: ReturnType<typeof picker>) =>
   w
@@ -56,6 +56,17 @@ describe('goodsSpec', () => {
     ['fgbuy, joining group 7', { byType: 'fgbuy', join_id: 7, selectGoods: { is_spec: 0 }, selectGoodsNumber: 2 }, '参与拼单'],
   ])('buttons: %s', (_name, props, expected) => {
     expect(foot(picker(props))).toBe(expected)
+  })
+
+  it.each([null, 'abc', ''])('a price of %j shows "--" and its button sends nothing', async (price) => {
+    const net = fakeServer({ body: { code: 1, msg: '', data: { rec_id: 88 } } })
+    const w = picker({ selectGoods: { is_spec: 0, goods_id: 3 }, selectGoodsNumber: 2, selectGoodsPrice: price })
+    expect(w.find('.goods-spec__price').text()).toBe('--')
+    const button = w.find('.goods-spec__btn')
+    expect(button.attributes('disabled')).toBeDefined()
+    await button.trigger('click')
+    await flush()
+    expect(net.sent).toHaveLength(0)
   })
 
   it('is not drawn while "none"', () => {

@@ -39,8 +39,8 @@ export function useGoodsSpecHost(opts: SpecHostOptions = {}) {
     specChildList: [],
     specSelected: [],
     selectSkuId: 0,
-    selectGoodsPrice: '0.00',
-    selectGoodSmarketPrice: '0.00',
+    selectGoodsPrice: '',
+    selectGoodSmarketPrice: '',
     selectGoodsNumber: 0,
     selectGoodsImg: '',
   })

@@ -29,8 +29,9 @@ describe('signed amount', () => {
     ['0.00', '0.00', false],
     ['-8.00', '-8.00', false],
     [-2, '-2', false],
-    // An amount the app cannot read is shown as sent, never signed.
-    ['1,200.00', '1,200.00', false],
+    // An amount the app cannot read is not shown as a number, and never signed.
+    ['1,200.00', '--', false],
+    ['abc', '--', false],
     ['', '--', false],
     [undefined, '--', false],
   ])('%j shows as %s (income colour %s)', (value, text, income) => {

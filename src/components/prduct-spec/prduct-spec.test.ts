@@ -21,7 +21,7 @@ const TEA: Partial<ChannelGoods> = {
 const chosen = (...ids: number[]) => ids.map((id) => ({ id, pid: 0, name: String(id), selected: true }))
 
 function picker(props: Record<string, unknown> = {}) {
-  return mount(PrductSpec, { props: { specClass: 'show', purchaseType: '1', ...props } })
+  return mount(PrductSpec, { props: { specClass: 'show', purchaseType: '1', selectGoodsPrice: '12.00', ...props } })
 }
 
 beforeEach(() => {

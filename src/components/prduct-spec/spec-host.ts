@@ -25,7 +25,7 @@ export function usePrductSpecHost() {
     specList: [],
     specChildList: [],
     specSelected: [],
-    selectGoodsPrice: '0.00',
+    selectGoodsPrice: '',
     selectGoodsNumber: 0,
     specGoodsImg: '',
   })

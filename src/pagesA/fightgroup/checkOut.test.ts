@@ -69,7 +69,6 @@ describe('group-buy checkout', () => {
   })
 
   it.each([
-    ['a sku the goods lacks shows 0.00', '?fg_id=1&number=2&sku_id=999&join_id=0', goods(), '￥0.00', '￥0.00', '发起拼团'],
     ['goods without sku options take their group price', '?fg_id=1&number=2&sku_id=0&join_id=0', goods({ is_spec: 0 }), '￥9.90', '￥19.80', '发起拼团'],
     ['a quantity that is no whole number counts as 1', '?fg_id=1&number=2.5&sku_id=302&join_id=0', goods(), '￥12.50', '￥12.50', '发起拼团'],
     ['no join_id: no button to order with', '?fg_id=1&number=1&sku_id=302', goods(), '￥12.50', '￥12.50', undefined],
@@ -79,6 +78,34 @@ describe('group-buy checkout', () => {
     expect(text('.fg-checkout__price')).toBe(price)
     expect(text('.fg-checkout__goods-total .van-cell__value')).toBe(goodsTotal)
     expect(text('.fg-checkout__submit')).toBe(button)
+  })
+
+  it.each([
+    ['a sku the goods lacks', '?fg_id=1&number=2&sku_id=999&join_id=0', goods()],
+    [
+      'a sku without a group price',
+      '?fg_id=1&number=2&sku_id=302&join_id=0',
+      goods({ sub_goods: { 302: { sku_id: 302, sku_name: '250g', fg_sale_price: null } } }),
+    ],
+    ['goods with a group price of null', '?fg_id=1&number=2&sku_id=0&join_id=0', goods({ is_spec: 0, fg_sale_price: null })],
+    ['goods with a group price of "abc"', '?fg_id=1&number=2&sku_id=0&join_id=0', goods({ is_spec: 0, fg_sale_price: 'abc' })],
+  ])('%s: every amount shows "--" and nothing can be ordered', async (_name, query, record) => {
+    const net = server({ 'fightgroup/api.goods/info': { code: 1, data: { fg_id: 1, is_usd_bonus: 1, goods: record } } })
+    await open(query)
+    expect([text('.fg-checkout__price'), text('.fg-checkout__goods-total .van-cell__value'), text('.fg-checkout__sum')]).toEqual(['--', '--', '--'])
+    expect((topFrame().querySelector('.fg-checkout__submit') as HTMLButtonElement).disabled).toBe(true)
+    await submit()
+    expect(net.to('fightgroup/api.flow/addOrder')).toEqual([])
+  })
+
+  it('before the activity arrives no amount is made up', async () => {
+    const net = server()
+    net.hold()
+    await openPage('/pagesA/fightgroup/checkOut?fg_id=1&number=1&sku_id=302&join_id=0', 'top')
+    expect([text('.fg-checkout__price'), text('.fg-checkout__sum')]).toEqual(['--', '--'])
+    expect((topFrame().querySelector('.fg-checkout__submit') as HTMLButtonElement).disabled).toBe(true)
+    net.release()
+    await vi.waitFor(() => expect(text('.fg-checkout__price')).toBe('￥12.50'))
   })
 
   it.each([

@@ -37,6 +37,7 @@ describe('receiptRules', () => {
     ['7.5', '只能输入整数.'],
     ['0', '只能输入整数.'],
     ['abc', '只能输入整数.'],
+    ['1e3', '只能输入整数.'],
     ['7', ''],
   ])('%j → %j', (amount, message) => {
     expect(firstFailure([[amount, receiptRules]])).toBe(message)

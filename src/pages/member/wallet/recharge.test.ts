@@ -15,14 +15,14 @@ function typeAmount(text: string): void {
 }
 
 describe('voucher purchase price', () => {
-  it('stays empty until the discount arrives and follows a discount that changes on a later show', async () => {
+  it('shows no price until the discount arrives and follows a discount that changes on a later show', async () => {
     let discount = '95.5'
     const net = fakeServer(() => ({ body: { code: 1, data: { discount, payList: [] } } }))
     net.hold()
     await openPage('/pages/member/wallet/recharge?type=0', 'top')
     typeAmount('7')
     await flush()
-    expect(price()).toBe('')
+    expect(price()).toBe('--')
     net.release()
     await vi.waitFor(() => expect(price()).toBe('6.69'))
 
@@ -40,5 +40,18 @@ describe('voucher purchase price', () => {
     await flush()
     expect(price()).toBe('100')
     expect(topFrame().querySelector<HTMLInputElement>('input[name=receipt_money]')!.disabled).toBe(true)
+  })
+
+  it.each([
+    ['１０', '10', '9.55'],
+    ['1e3', '1e3', '--'],
+    ['1.2.3', '1.2.3', '--'],
+  ])('typed %j: the field holds %j (never another number) and the price is %j', async (typed, field, shown) => {
+    fakeServer({ body: { code: 1, data: { discount: '95.5', payList: [] } } })
+    await openPage('/pages/member/wallet/recharge?type=0', 'top')
+    await flush()
+    typeAmount(typed)
+    await flush()
+    expect([topFrame().querySelector<HTMLInputElement>('input[name=receipt_money]')!.value, price()]).toEqual([field, shown])
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { KEYS } from '@/config'
 import { navigateBack } from '@/runtime'
 import { setStorageSync } from '@/platform'
+import { overlays } from '@/platform/ui'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { closePages, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 import { rechargeStatusLine } from './components/balance-ledgers'
@@ -164,7 +165,7 @@ describe('withdrawal', () => {
       if (p === 'channel/api.wallet/getPaymentList') return { body: { code: 1, data: { paymentList: accounts } } }
       if (p === 'channel/api.wallet/getWalletInfo') return { body: { code: 1, data: { account: { balance_money: '1288.00' } } } }
       if (p === 'channel/api.withdraw/getFee')
-        return { body: { code: 1, data: { withdraw_fee: `fee-${req.body.money}-${req.body.maxMoney}`, tip: '按1%收取', show_money: '1288.00' } } }
+        return { body: { code: 1, data: { withdraw_fee: `${req.body.money || 0}.${req.body.maxMoney}`, tip: '按1%收取', show_money: '1288.00' } } }
       return { body: post(req) }
     })
   }
@@ -183,14 +184,14 @@ describe('withdrawal', () => {
     await open()
     button('全部提现').click()
     await vi.waitFor(() => expect(amount().value).toBe('1288.00'))
-    expect(fee()).toBe('提现手续费：fee--1')
+    expect(fee()).toBe('提现手续费：0.1')
     typeInto(amount(), '100')
     amount().dispatchEvent(new Event('blur'))
-    await vi.waitFor(() => expect(fee()).toBe('提现手续费：fee-100-0'))
+    await vi.waitFor(() => expect(fee()).toBe('提现手续费：100.0'))
     typeInto(amount(), '0')
     amount().dispatchEvent(new Event('blur'))
     await flush()
-    expect(fee()).toBe('提现手续费：0')
+    expect(fee()).toBe('提现手续费：--')
 
     net.hold()
     typeInto(amount(), '5')
@@ -203,10 +204,10 @@ describe('withdrawal', () => {
     net.release(1)
     await flush()
     net.release()
-    await vi.waitFor(() => expect(fee()).toBe('提现手续费：fee-6-0'))
+    await vi.waitFor(() => expect(fee()).toBe('提现手续费：6.0'))
     net.release()
     await flush()
-    expect(fee()).toBe('提现手续费：fee-6-0')
+    expect(fee()).toBe('提现手续费：6.0')
     expect(asked(net, 'channel/api.withdraw/getFee').map((r) => r.body)).toEqual([
       { money: '', maxMoney: '1', payment: 'wxpay' },
       { money: '100', maxMoney: '0', payment: 'wxpay' },
@@ -240,6 +241,21 @@ describe('withdrawal', () => {
     await vi.waitFor(() => expect(stackRoutes()).toEqual(['pagesB/channel/center/index']))
   })
 
+  it.each([
+    ['abc', null],
+    ['1e3', null],
+    ['0.001', null],
+    ['１０', '10'],
+  ])('an amount typed as %j is sent as %j, else refused with "请输入提现金额."', async (typed, sent) => {
+    const net = server()
+    await open()
+    typeInto(amount(), typed)
+    button('立即提现').click()
+    await flush()
+    expect(asked(net, 'channel/api.withdraw/post').map((r) => r.body.money)).toEqual(sent === null ? [] : [sent])
+    expect(overlays.toast?.title === '请输入提现金额.').toBe(sent === null)
+  })
+
   it('the account list: confirming without a tap keeps the account, a tapped row becomes it; with none it leads to the payee page', async () => {
     const net = server()
     await open()
@@ -254,6 +270,7 @@ describe('withdrawal', () => {
     button('确认选择').click()
     await flush()
     expect(text()).toContain('提现至：招商银行(**** 5678)')
+    typeInto(amount(), '50')
     button('立即提现').click()
     await vi.waitFor(() => expect(openModals()).toHaveLength(1))
     expect(asked(net, 'channel/api.withdraw/post').at(-1)?.body.payment).toBe('bank')

@@ -6,9 +6,10 @@ describe('listing previews', () => {
     ['all of 7 at 10.00', '7', '10.00', 5, 2, ['70', '3.50', '1.40']],
     ['3 at 12.50', '3', '12.50', 5, 2, ['37.5', '1.88', '0.75']],
     ['3 at 0.1, exactly', '3', '0.1', 50, 10, ['0.3', '0.15', '0.03']],
-    ['a fraction is rounded down', '2.5', '10.00', 5, 2, ['20', '1.00', '0.40']],
+    ['full-width digits', '３', '12.50', 5, 2, ['37.5', '1.88', '0.75']],
     ['an empty field', '', '10.00', 5, 2, ['0', '0.00', '0.00']],
-    ['an unreadable count', 'abc', '10.00', 5, 2, ['0', '0.00', '0.00']],
+    ['a fraction is no count', '2.5', '10.00', 5, 2, ['--', '--', '--']],
+    ['an unreadable count is not 0', 'abc', '10.00', 5, 2, ['--', '--', '--']],
     ['half up at the third decimal', '1', '0.05', 50, 10, ['0.05', '0.03', '0.01']],
     ['an unreadable price is not 0', '3', '', 5, 2, ['--', '--', '--']],
   ])('%s', (_name, count, price, rush, team, [total, profit, points]) => {

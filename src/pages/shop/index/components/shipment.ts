@@ -1,8 +1,9 @@
 // The listing page's previews: price, profit and points of a count of pieces, exact.
 import Big from 'big.js'
-import { mul, readMoney, readable, NOT_SHOWN, type MoneyInput } from '@/common/money'
+import { readTypedCount } from '@/common/amount-input'
+import { mul, readMoney, readable, NOT_SHOWN, UNREADABLE, type MoneyInput } from '@/common/money'
 
-/** A count as typed, rounded down to a whole number; empty or unreadable counts as 0. */
+/** A preset count, rounded down to a whole number; empty or unreadable counts as 0. */
 export function wholeCount(text: MoneyInput): number {
   const n = readMoney(text)
   return readable(n) ? n.round(0, Big.roundDown).toNumber() : 0
@@ -22,9 +23,15 @@ const percentOf = (base: Big, percent: MoneyInput): string => {
   return readable(v) ? v.div(100).toFixed(2, Big.roundHalfUp) : NOT_SHOWN
 }
 
-/** The previews for `count` pieces at `price`, with the profit and points percents. */
-export function previews(count: MoneyInput, price: MoneyInput, rush: MoneyInput, team: MoneyInput): Previews {
-  const total = mul(wholeCount(count), price)
+/** The typed count: an empty field is 0 pieces; text that is no whole number is no count (null). */
+export function typedCount(text: string): number | null {
+  return text.trim() === '' ? 0 : readTypedCount(text, 0)
+}
+
+/** The previews for the typed count of pieces at `price`, with the profit and points percents. */
+export function previews(count: string, price: MoneyInput, rush: MoneyInput, team: MoneyInput): Previews {
+  const pieces = typedCount(count)
+  const total = pieces === null ? UNREADABLE : mul(pieces, price)
   if (!readable(total)) return { goods_total: NOT_SHOWN, rush_amout: NOT_SHOWN, team_integral: NOT_SHOWN }
   return { goods_total: total.toFixed(), rush_amout: percentOf(total, rush), team_integral: percentOf(total, team) }
 }

@@ -1,6 +1,6 @@
 // What the warehouse order review shows of an order: the status header by its exact text and
 // the amount rows by their conditions. Amounts as the server sent them.
-import { asSent } from '@/common/money'
+import { asSent, yuanSent } from '@/common/money'
 import { equalsOne } from '@/common/flags'
 import { isCode, type StatusHeader } from '@/common/shop-order'
 import type { ShopOrder } from '@/types/order'
@@ -31,12 +31,12 @@ export interface AmountRow {
 /** The amount rows in order; the coupon row follows the site setting, not the order. */
 export function amountRows(o: ShopOrder, shopBonus: unknown): AmountRow[] {
   const rows: (AmountRow | false)[] = [
-    { title: '商品金额', value: '￥' + asSent(o.goods_amount) },
-    !isCode(o.purchase_type, 1) && { title: '运费', value: '￥' + asSent(o.shipping_fee) },
-    equalsOne(shopBonus) && { title: '优惠券', value: '-￥' + asSent(o.use_bonus) },
+    { title: '商品金额', value: yuanSent(o.goods_amount) },
+    !isCode(o.purchase_type, 1) && { title: '运费', value: yuanSent(o.shipping_fee) },
+    equalsOne(shopBonus) && { title: '优惠券', value: yuanSent(o.use_bonus, '-￥') },
     Number(o.use_integral) > 0 && { title: '积分抵扣', value: '-' + asSent(o.use_integral) },
-    { title: '实付款', value: '￥' + asSent(o.order_amount) },
-    { title: '下单人', value: `${asSent(o.user_id)} - ${o.nick_name ?? ''}` },
+    { title: '实付款', value: yuanSent(o.order_amount) },
+    { title: '下单人', value: `${String(o.user_id ?? '')} - ${o.nick_name ?? ''}` },
     { title: '备注', value: o.buyer_message ?? '' },
   ]
   return rows.filter((r): r is AmountRow => r !== false)

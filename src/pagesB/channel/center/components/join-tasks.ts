@@ -1,7 +1,7 @@
 // The joining-tasks page's rows: which tasks the level sets, their text, and the button each
 // state gives (its text and where it leads, or nowhere).
 import { equalsOne } from '@/common/flags'
-import { asSent, gt } from '@/common/money'
+import { gt, yuanSent } from '@/common/money'
 import type { ChannelRechargeType, ProxyInfo, ProxyLevel, PurchaseType } from '@/types/channel'
 
 export const RECHARGE_ROUTE = '/pagesB/channel/wallet/recharge'
@@ -73,7 +73,7 @@ const stateOf = (value: unknown): number => (value === null || value === undefin
 
 function rechargeRow(task: Recharge & TaskRule, level: ProxyLevel, state: number): JoinTask {
   const amount = level[task.amount]
-  const text = `${task.label}：￥${asSent(amount)}`
+  const text = `${task.label}：${yuanSent(amount)}`
   const go: JoinTask['target'] = [RECHARGE_ROUTE, { type: task.type, money: String(amount ?? '') }]
   if (state === 0) return { key: task.key, text, button: '前往充值', target: go }
   if (state === 2) return { key: task.key, text, button: '待审核', target: null }
@@ -83,7 +83,7 @@ function rechargeRow(task: Recharge & TaskRule, level: ProxyLevel, state: number
 
 function orderRow(task: Order & TaskRule, level: ProxyLevel, state: number): JoinTask {
   const amount = level[task.amount]
-  const text = gt(amount, 0) ? `${task.label}：￥${asSent(amount)}` : task.label
+  const text = gt(amount, 0) ? `${task.label}：${yuanSent(amount)}` : task.label
   if (state === 0) return { key: task.key, text, button: '前往下单', target: [CATALOGUE_ROUTE, { purchaseType: task.purchaseType }] }
   if (state === 2) return { key: task.key, text, button: '下单待完成', target: [ORDER_LIST_ROUTE, { purchase_type: task.purchaseType }] }
   return { key: task.key, text, button: '已完成', target: null }

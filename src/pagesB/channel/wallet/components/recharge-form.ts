@@ -1,5 +1,6 @@
 // The recharge page's form: its title by type, the amount a link may preset (and lock), and the
 // amount's rules.
+import { asciiDigits } from '@/common/amount-input'
 import { gt } from '@/common/money'
 import { rule, type Rule } from '@/common/validate'
 
@@ -14,4 +15,5 @@ export function presetAmount(type: string, money: string): string | null {
   return type === 'uplevelGoodsMoney' && gt(money, 0) ? money : null
 }
 
-export const amountRules: Rule[] = [rule.required('请输入需要充值的金额.'), rule.pattern(/^\d+(\.\d+)?$/, '只能输入整数.')]
+/** Checked as the member types (full-width digits are digits); the pay box reads the amount strictly before anything is sent. */
+export const amountRules: Rule[] = [rule.required('请输入需要充值的金额.'), { message: '只能输入整数.', valid: (v) => /^\d+(\.\d+)?$/.test(asciiDigits(v)) }]

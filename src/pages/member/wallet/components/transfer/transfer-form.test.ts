@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { overlays } from '@/platform/ui'
 import { fakeServer, flush, openModals, pressPadKey } from '@/test-support/utils'
 import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
@@ -16,6 +17,18 @@ const leave = (cls: string) => input(cls).dispatchEvent(new Event('blur'))
 const button = (text: string) => [...topFrame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.includes(text))!
 const press = pressPadKey
 const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
+
+/** A balance transfer of `amount` to member 10002, "立即转赠" tapped. */
+async function transferOf(amount: string) {
+  await openPage('/pages/member/wallet/transferbalance')
+  type('transfer__amount', amount)
+  type('transfer__to', '10002')
+  leave('transfer__to')
+  type('transfer__note', '午饭')
+  await flush()
+  button('立即转赠').click()
+  await flush()
+}
 
 const WALLET = { code: 1, data: { account: { balance_money: '100.00', bean_value: '50.00' }, is_has_paypwd: 1 } }
 const FOUND = (id: number) => ({ code: 1, data: { toUserInfo: { user_id: id, nick_name: '周一鸣', mobile: '13900000000' } } })
@@ -51,14 +64,7 @@ describe('transfer form', () => {
     const net = fakeServer((req) => ({
       body: req.url.endsWith('getToUserInfo') ? FOUND(10002) : req.url.endsWith('post_balan') ? { code: 0, msg: 'x' } : WALLET,
     }))
-    await openPage('/pages/member/wallet/transferbalance')
-    type('transfer__amount', '5')
-    type('transfer__to', '10002')
-    leave('transfer__to')
-    type('transfer__note', '午饭')
-    await flush()
-    button('立即转赠').click()
-    await flush()
+    await transferOf('5')
     openModals()[0].answer(true)
     await flush()
     const pad = () => topFrame().querySelector('.pwd-pad')
@@ -81,5 +87,36 @@ describe('transfer form', () => {
     await flush()
     expect(pad()).toBeNull()
     expect(button('立即转赠').classList.contains('van-button--loading')).toBe(false)
+  })
+})
+
+describe('typed amounts', () => {
+  it.each([
+    ['abc', '请输入转入金额.'],
+    ['-1', '请输入转入金额.'],
+    ['1e3', '请输入转入金额.'],
+    ['0.001', '请输入转入金额.'],
+    ['1.2.3', '请输入转入金额.'],
+    ['１０', null],
+  ])('a conversion of %j: toast %j, else the pad and the amount in ASCII', async (typed, message) => {
+    const net = fakeServer((req) => ({ body: req.url.endsWith('balanceexchange') ? { code: 0, msg: 'x' } : WALLET }))
+    await openPage('/pages/member/wallet/balanceTransfer')
+    await flush()
+    type('conversion__amount', typed)
+    button('立即转换').click()
+    await flush()
+    expect(overlays.toast?.title ?? null).toBe(message)
+    expect(topFrame().querySelector('.pwd-pad') !== null).toBe(message === null)
+    if (message !== null) return
+    for (const d of '123456') press(d)
+    await flush()
+    expect(net.sent.filter((r) => r.url.endsWith('balanceexchange')).map((r) => r.body.money)).toEqual(['10'])
+  })
+
+  it.each(['abc', '1e3', '0.5', '0.001'])('a transfer of %j is refused with the form message before any dialog', async (typed) => {
+    fakeServer((req) => ({ body: req.url.endsWith('getToUserInfo') ? FOUND(10002) : WALLET }))
+    await transferOf(typed)
+    expect(overlays.toast?.title).toBe('转赠金额不能小于1')
+    expect(openModals()).toHaveLength(0)
   })
 })

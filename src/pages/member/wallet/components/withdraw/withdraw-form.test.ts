@@ -64,8 +64,9 @@ describe('withdrawal form', () => {
     expect(stackRoutes().slice(-2)).toEqual(['pages/member/wallet/withdraw', 'pages/member/wallet/index?type=balance'])
   })
 
-  it.each([
+  it.each<[string, string, string | null]>([
     ['an empty field', '', '请输入提现金额.'],
+    ...['abc', '-1', '1e3', '0.001', '1.2.3', '0'].map((typed): [string, string, string] => [`"${typed}"`, typed, '请输入提现金额.']),
     ['no account, any amount', '5', null],
   ])('"立即提现" with %s', async (_name, amount, message) => {
     fakeServer((req) => ({ body: req.url.endsWith('getPaymentList') ? { code: 1, data: { paymentList: [] } } : WALLET }))
@@ -76,5 +77,19 @@ describe('withdrawal form', () => {
     await flush()
     expect(overlays.toast?.title ?? null).toBe(message)
     expect(pad() !== null).toBe(message === null)
+  })
+
+  it('full-width digits typed on a Chinese keyboard are sent as ASCII', async () => {
+    const net = fakeServer((req) => ({
+      body: req.url.endsWith('getPaymentList') ? ACCOUNTS : req.url.endsWith('withdraw/post') ? { code: -1, msg: '否' } : WALLET,
+    }))
+    await openPage('/pages/member/wallet/withdraw')
+    await flush()
+    type('１０．５')
+    button('立即提现').click()
+    await flush()
+    for (const d of '123456') press(d)
+    await flush()
+    expect(net.sent.filter((r) => r.url.endsWith('withdraw/post')).map((r) => r.body.money)).toEqual(['10.5'])
   })
 })
