@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 /** Opens a route on top of the stack, as a link inside the app would. */
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 

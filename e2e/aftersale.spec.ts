@@ -2,6 +2,7 @@
 // tabbed list, and the detail with the return parcel.
 import type { Page } from '@playwright/test'
 import { test, expect, signInAsDemoMember, TINY_PNG, type AppPage } from './support/fixtures'
+import { toast } from './support/selectors'
 
 const APPLY = '/pages/shop/aftersale/apply'
 const LIST = '/pages/shop/aftersale/index'
@@ -13,7 +14,6 @@ const ACCEPTED = 703 // state 2, its reason carries script
 const REFUSED = 704 // state 1 on line 9003
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
 async function openSignedIn(app: AppPage, page: Page, route: string): Promise<void> {
   await app.open()

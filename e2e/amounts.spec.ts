@@ -1,10 +1,8 @@
 // Amounts the app cannot read, or has not been sent yet, are never shown or used as numbers; typed
 // amounts are read strictly before a pay pad opens or anything is sent.
-import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
-
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
+import { toast } from './support/selectors'
 
 test.describe('group-buy checkout', () => {
   const CHECKOUT = '/pagesA/fightgroup/checkOut'

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 const CENTRE = '/pagesB/channel/center/index'
 const SELECT = '/pagesB/channel/product/selectAdd'
@@ -11,7 +12,6 @@ const PAY = '/pagesB/channel/order/pay'
 const INFO = '/pagesB/channel/order/info'
 
 const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `/tmp/shots/${name}.png` })
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
+import { toast } from './support/selectors'
 
 const REGISTER = '/pagesB/channel/passport/register'
 const LOGIN = '/pagesB/channel/passport/login'
@@ -10,7 +11,6 @@ const NEW_MOBILE = '13600001111'
 /** 王思远: a shop member who is not a distributor yet. */
 const SHOP_MEMBER = '13700000000'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const step = (app: AppPage, n: number) => app.top().locator(`[data-step="${n}"]`)
 
 async function freshCode(demo: Demo, page: Page, mobile: string): Promise<string> {

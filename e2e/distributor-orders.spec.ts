@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, attachProof, type AppPage, type Demo } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
+import { dialog, toast } from './support/selectors'
 
 const CENTRE = '/pagesB/channel/center/index'
 const LIST = '/pagesB/channel/order/list'
@@ -12,8 +13,6 @@ const RESULT = '/pages/public/pay/paySuccess'
 const SUBORDINATE_TOKEN = 'demo-token-13900000000'
 
 const go = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 /** The tab pane named by its tab titles, outer first. */
 const pane = (app: AppPage, ...titles: string[]) => titles.reduce((at, name) => at.getByRole('tabpanel', { name, exact: true }), app.top())
 const card = (app: AppPage, id: number, ...titles: string[]) => pane(app, ...(titles.length ? titles : ['全部'])).locator(`[data-order-id="${id}"]`)
@@ -106,6 +105,23 @@ test('missing goods show their list and the way back; a failed pay fetch leads t
   await go(page, `${PAY}?order_id=7016`)
   await app.expectRoute(INFO)
   expect(page.url()).toContain('order_id=7016')
+})
+
+test('the first sub order shows whole below both tab strips, which stay one under the other while the list scrolls', async ({ app, page }) => {
+  await openAs(app, page, SUB)
+  const typeStrip = app.top().locator('.van-tabs__wrap').first()
+  const stateStrip = pane(app, '云仓订单').locator('.van-tabs__wrap')
+  const firstNumber = pane(app, '云仓订单', '全部').locator('.order-card').first().getByText('订单编号：')
+  await expect(firstNumber).toBeVisible()
+  const bottom = async (strip: typeof typeStrip) => ((b) => b.y + b.height)((await strip.boundingBox())!)
+  expect((await stateStrip.boundingBox())!.y).toBe(await bottom(typeStrip))
+  expect((await firstNumber.boundingBox())!.y).toBeGreaterThanOrEqual(await bottom(stateStrip))
+
+  await app
+    .top()
+    .locator('.page-frame__body')
+    .evaluate((el) => el.scrollTo(0, 400))
+  await expect.poll(async () => (await stateStrip.boundingBox())!.y).toBe(await bottom(typeStrip))
 })
 
 test('the supplier refuses one proof, confirms and ships another; the buyer confirms receipt', async ({ app, page, demo }) => {

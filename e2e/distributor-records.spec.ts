@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, TINY_PNG, type AppPage } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 const SHOW = '/pagesB/channel/center/authorizedShow'
 const REPORT = '/pagesB/channel/sys/report/report'
@@ -12,7 +13,6 @@ async function openAsDistributor(app: AppPage, page: Page, route: string): Promi
   await app.expectRoute(route.split('?')[0])
 }
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const lookups = async (demo: { requests(e: string): Promise<{ body: Record<string, string> }[]> }) =>
   (await demo.requests('channel/api.publics/getAuthorizedInfo')).map((r) => r.body)
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, attachProof, type AppPage, type Demo } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
+import { dialog } from './support/selectors'
 
 const WALLET = '/pagesB/channel/wallet/'
 const WITHDRAW = `${WALLET}withdraw`
@@ -10,7 +11,6 @@ const RESULT = '/pages/public/pay/paySuccess'
 const SECOND_TOKEN = 'demo-token-13900000000'
 
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 
 async function openWithdraw(app: AppPage, page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { signInForm } from './support/sign-in-form'
+import { toast } from './support/selectors'
 
 const LOGIN = '/pagesB/channel/passport/login'
 const TASKS = '/pagesB/channel/center/joinCondition'
@@ -10,7 +11,6 @@ const UNFINISHED = '13900000000'
 const FULL = '13800000000'
 
 const token = (page: Page) => page.evaluate(() => window.__tessavoTest!.getAuthCode())
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
 const form = signInForm
 
@@ -88,9 +88,10 @@ test('"记住密码" on keeps the password for the next opening, off removes it,
   await expect(f.remember).toHaveAttribute('aria-checked', 'false')
 })
 
-test('an SMS sign-in fills the test-state code and signs in with it', async ({ app, demo }) => {
+test('an SMS sign-in fills the test-state code and signs in with it, without the password typed before', async ({ app, demo }) => {
   await openLogin(app)
   const f = form(app)
+  await f.password.fill('demo123456')
   await f.modeSwitch.click()
   await expect(f.modeSwitch).toHaveText('密码登录')
   await expect(f.password).toBeHidden()
@@ -105,7 +106,7 @@ test('an SMS sign-in fills the test-state code and signs in with it', async ({ a
   await f.submit()
   await app.expectRoute(CENTRE)
   const [login] = await demo.requests('channel/api.passport/login')
-  expect(login.query).toMatchObject({ login_type: '1', code })
+  expect(login.query).toMatchObject({ login_type: '1', code, password: '' })
 })
 
 test('a refusal with showVerify 1 shows the picture row, a later one with 0 hides it', async ({ app, page, demo }) => {

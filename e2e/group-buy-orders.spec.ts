@@ -3,13 +3,13 @@
 // dates its activities and groups from the test's clock (China's time zone).
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, signInAsDemoMember, attachProof, type AppPage, type Demo } from './support/fixtures'
+import { dialog } from './support/selectors'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
 const T = Date.UTC(2026, 4, 1, 4, 0, 0)
 const RESULT = '/pages/public/pay/paySuccess'
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
 /** Signs the demo member in with the browser clock running from T and opens a route. */
 async function openSignedIn(app: AppPage, demo: Demo, route: string): Promise<void> {

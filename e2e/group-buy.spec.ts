@@ -1,6 +1,7 @@
 // Group buying: the activity list with its two tabs and their count-downs, on a fixed clock in
 // China's time zone (the stand-in dates its activities from the same clock).
 import { test, expect, signInAsDemoMember } from './support/fixtures'
+import { LOADING } from './support/selectors'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
@@ -83,7 +84,6 @@ test('open groups are asked again on their schedule, six times at most, without 
   await expect(top.locator('.fg-info__group .fg-info__go').first()).toHaveText('去拼单')
   const asked = async () => (await demo.requests(FGING)).length
   expect((await demo.requests(FGING))[0].body).toMatchObject({ fg_id: '1', showLoading: 'false' })
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
 
   // Three groups: the next ask after 15 s.
   await page.clock.runFor(14_900)
@@ -91,9 +91,13 @@ test('open groups are asked again on their schedule, six times at most, without 
   await page.clock.runFor(100)
   await expect.poll(asked).toBe(2)
   for (let n = 3; n <= 6; n++) {
+    // The last ask is held: no loading indicator shows while it is on its way.
+    if (n === 6) await demo.script({ endpoint: FGING, hold: true })
     await page.clock.runFor(15_000)
     await expect.poll(asked).toBe(n)
   }
+  await expect(page.locator(LOADING)).toHaveCount(0)
+  await demo.release()
   await page.clock.runFor(60_000)
   expect(await asked()).toBe(6)
 

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { restartSignedIn, startSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 /** The second demo member (13900000000), who runs the store team. */
 const SECOND_TOKEN = 'demo-token-13900000000'
@@ -88,6 +89,8 @@ test('from the bottom bar: caches cleared, zones by tap and swipe, categories, s
 test('the market: a first showing fetches whole and prunes; a second asks status and prune only', async ({ app, page, demo }) => {
   await app.open(MALL)
   await demo.script({ endpoint: 'shop/api.goods/sellorderList', code: 1, data: { list: ['502'], types: 1 } })
+  // The opening loads its zone on a timer of its own: the market is opened after it.
+  await expect.poll(async () => (await demo.requests('shop/api.goods/getCateList')).length).toBe(1)
   await zoneTab(app, '进货区').click()
   await expect(names(app)).toHaveCount(2)
   expect(await parcelIds(page, 0)).toEqual([501, 503])
@@ -118,21 +121,40 @@ test('the market: a first showing fetches whole and prunes; a second asks status
   await expect(names(app)).toHaveCount(2)
 })
 
+const LATE_PARCEL = { list: [{ id: 9, goods_name: '迟到的货', goods_thumb: '', sell_price: '1.00', sell_num: 1, rush_amout: 1 }] }
+const selllogs = async (demo: Demo) => (await demo.requests('shop/api.goods/getselllog')).map((r) => r.body.type)
+
 test('a late band reply leaves the parcels of the band chosen since', async ({ app, demo }) => {
   await app.open(`${MALL}?num=3&type=2`)
   await expect(zoneTab(app, '进货区')).toHaveClass(/van-tab--active/)
-  await demo.script({
-    endpoint: 'shop/api.goods/getselllog',
-    hold: true,
-    code: 1,
-    data: { list: [{ id: 9, goods_name: '迟到的货', goods_thumb: '', sell_price: '1.00', sell_num: 1, rush_amout: 1 }] },
-  })
+  // The opening asks for its band on a timer of its own: the held reply is for the band tapped next.
+  await expect.poll(() => selllogs(demo)).toEqual(['2'])
+  await expect(names(app)).toHaveText(['五常有机稻花香大米礼盒', '五常有机稻花香大米礼盒'])
+  await demo.script({ endpoint: 'shop/api.goods/getselllog', hold: true, code: 1, data: LATE_PARCEL })
   await band(app, '高价区').click()
+  await expect.poll(() => selllogs(demo)).toEqual(['2', '3'])
   await band(app, '中价区').click()
   await expect(names(app)).toHaveText(['五常有机稻花香大米礼盒', '五常有机稻花香大米礼盒'])
   await demo.release()
-  // The page's own 4 s opening timer may ask once more on a slow machine: at least the two bands.
-  await expect.poll(async () => (await demo.requests('shop/api.goods/getselllog')).length).toBeGreaterThanOrEqual(2)
+  // The late reply is kept for its own band, and the band on screen stays as it was.
+  await expect.poll(() => parcelIds(app.page, 3)).toEqual([9])
+  await expect(names(app)).toHaveText(['五常有机稻花香大米礼盒', '五常有机稻花香大米礼盒'])
+  await expect(app.top().getByText('迟到的货')).toHaveCount(0)
+})
+
+test("the opening's late reply for its band gives way to the answer asked for since", async ({ app, page, demo }) => {
+  await demo.script({ endpoint: 'shop/api.goods/getselllog', hold: true, code: 1, data: LATE_PARCEL })
+  await app.open(`${MALL}?num=3&type=2`)
+  await expect.poll(() => selllogs(demo)).toEqual(['2'])
+  await band(app, '高价区').click()
+  await band(app, '中价区').click()
+  await expect.poll(() => selllogs(demo)).toEqual(['2', '3', '2'])
+  await expect(names(app)).toHaveText(['五常有机稻花香大米礼盒', '五常有机稻花香大米礼盒'])
+  const late = page.waitForResponse(async (r) => r.url().includes('getselllog') && (await r.text()).includes('迟到的货'))
+  await demo.release()
+  await (await late).finished()
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  expect(await parcelIds(page, 2)).toEqual(expect.arrayContaining([506, 507]))
   await expect(names(app)).toHaveText(['五常有机稻花香大米礼盒', '五常有机稻花香大米礼盒'])
   await expect(app.top().getByText('迟到的货')).toHaveCount(0)
 })
@@ -152,7 +174,6 @@ test('opened on the market by query, the opening clears nothing; a parcel opens 
   expect(page.url()).toContain('order_id=504')
 })
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const STOCK = '/pages/shop/index/goods_admin'
 
 test.describe('stock positions', () => {

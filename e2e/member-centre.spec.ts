@@ -3,13 +3,12 @@ import type { Page } from '@playwright/test'
 import { test, expect, DEMO_TOKEN } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
 import { siteSetting } from '../demo-server/fixtures/settings'
+import { dialog, toast } from './support/selectors'
 
 /** The second demo member (13900000000): real-name check not submitted yet. */
 const SECOND_TOKEN = 'demo-token-13900000000'
 
 const token = (page: Page) => page.evaluate(() => window.__tessavoTest!.getAuthCode())
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 /** Opens a route on top of the stack, as a link inside the app would. */
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 

@@ -55,7 +55,16 @@ test('the customer figures lead to the team; groups open once fetched and the tr
   await startSignedIn(app, page, '/pages/member/center/customer')
   const top = () => app.top()
   await expect(top().locator('.customer__figure').first()).toHaveText('128.50待结算')
-  await top().getByText('团队总人数6').click()
+  // Each count stands apart from its label.
+  const total = top().locator('.van-cell', { hasText: '团队总人数' })
+  await expect(total.locator('.customer__count')).toHaveText('6')
+  const gap = await total.locator('.van-cell__title').evaluate((title) => {
+    const label = document.createRange()
+    label.selectNodeContents(title.firstChild!)
+    return title.querySelector('.customer__count')!.getBoundingClientRect().left - label.getBoundingClientRect().right
+  })
+  expect(gap).toBeGreaterThanOrEqual(4)
+  await total.click()
   await app.expectRoute('/pages/member/team/index')
 
   // Direct groups: an empty group does not open; an open one lists its members.

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { signInForm } from './support/sign-in-form'
 import { DEMO_ACCOUNTS } from '../demo-server/fixtures/accounts'
+import { toast } from './support/selectors'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
 const token = (page: Page) => page.evaluate(() => window.__tessavoTest!.getAuthCode())
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
 /** The member page's form also asks for the agreement. */
 function form(app: AppPage) {
@@ -78,7 +78,12 @@ test("a later visit without a return address goes back to the last prompt's page
   await expect(page.locator('.page-frame')).toHaveCount(1)
 })
 
-for (const crafted of ['/pages/public/otherPage?url=https://x.example', 'https://x.example']) {
+for (const crafted of [
+  '/pages/public/otherPage?url=https://x.example',
+  'https://x.example',
+  'pages/member/passport/register',
+  'pages/member/passport/forget',
+]) {
   test(`a crafted return address "${crafted}" leads to the member centre instead`, async ({ app, page }) => {
     await app.open(`/pages/member/passport/login?returnUrl=${encodeURIComponent(crafted)}`)
     await signIn(app)
@@ -109,7 +114,7 @@ test('the agreement comes first, then each rule of the shown fields in order; no
   expect(await stored(page, 'loginMobile')).toBe('')
 })
 
-test('the SMS button refuses a bad number, fills the test code, counts down 60 s, and the code signs in', async ({ app, page, demo }) => {
+test('the SMS button refuses a bad number, fills the test code, counts down 60 s, and the code signs in without a password', async ({ app, page, demo }) => {
   await page.clock.install()
   await app.open('/pages/member/passport/login')
   const f = form(app)
@@ -131,6 +136,7 @@ test('the SMS button refuses a bad number, fills the test code, counts down 60 s
   await expect(toast(page, '倒计时结束后再发送')).toBeVisible()
   // The count-down goes on while the other mode shows.
   await f.modeSwitch.click()
+  await f.password.fill('typedpass1')
   await page.clock.runFor(59_000)
   await f.modeSwitch.click()
   await expect(f.smsButton).toHaveText('1秒后重新获取')
@@ -145,7 +151,7 @@ test('the SMS button refuses a bad number, fills the test code, counts down 60 s
   await f.submit()
   await app.expectRoute('/pages/member/center/index')
   const [login] = await demo.requests('member/api.passport/login')
-  expect(login.body).toMatchObject({ login_type: '1', mobile: '13800000000', code })
+  expect(login.body).toMatchObject({ login_type: '1', mobile: '13800000000', code, password: '' })
 })
 
 test('a refusal that asks for the captcha shows it; a later one that does not hides it again', async ({ app, page, demo }) => {

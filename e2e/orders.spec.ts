@@ -160,6 +160,20 @@ test.describe('order page', () => {
     await app.top().locator('[data-action=account]').click()
     const payee = app.top().locator('.payee-popup__box')
     await expect(payee.locator('.payee-popup__title')).toHaveText('店铺支付信息')
+    // The 19-digit account number stays on one line.
+    const numberLines = await payee.locator('.payee-popup__row', { hasText: '银行账户' }).evaluate((row, number) => {
+      const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT)
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const at = node.textContent!.indexOf(number)
+        if (at < 0) continue
+        const range = document.createRange()
+        range.setStart(node, at)
+        range.setEnd(node, at + number.length)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      }
+      return 0
+    }, '6222021203004567890')
+    expect(numberLines).toBe(1)
     await payee.locator('.payee-popup__row', { hasText: '银行账户' }).getByRole('button', { name: '复制' }).click()
     await expect(page.locator('.app-toast', { hasText: '复制成功.' })).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6222021203004567890')

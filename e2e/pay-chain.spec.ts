@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAsDemoMember, DEMO_TOKEN, attachProof, type AppPage, type Demo } from './support/fixtures'
+import { dialog } from './support/selectors'
 
 const RESULT = '/pages/public/pay/paySuccess'
 const PAYING = '/pages/public/pay/payIng'
@@ -36,7 +37,6 @@ async function payWith(app: AppPage, payName: string): Promise<void> {
   await app.top().getByRole('button', { name: '立即支付' }).click()
 }
 
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const cashier = (page: Page) => page.locator('.stand-in-cashier')
 const lastBody = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 

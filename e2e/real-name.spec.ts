@@ -1,14 +1,12 @@
 // The real-name page's two ID-card pictures, and another member's details shown in part.
-import type { Page } from '@playwright/test'
 import { test, expect, TINY_PNG, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { dialog, toast } from './support/selectors'
 
 const PAGE = '/pages/member/center/checkIdCard'
 /** The second demo member (13900000000): not submitted yet; runs the store team 20001…. */
 const SECOND_TOKEN = 'demo-token-13900000000'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const side = (app: AppPage, label: '身份证正面' | '身份证反面') => app.top().getByRole('group', { name: label })
 const shown = (app: AppPage, label: '身份证正面' | '身份证反面') => side(app, label).locator('.van-uploader__preview img')
 const uploads = async (demo: Demo) => (await demo.requests('publics/api.index/upImage')).length

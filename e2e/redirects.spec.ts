@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { test, expect, signInAsDemoMember } from './support/fixtures'
+import { LOADING } from './support/selectors'
 
 // Another origin that would take anything: it answers every request, preflights included, so
 // whatever the app sent there would arrive.
@@ -47,5 +48,5 @@ test('a reply that redirects to another origin is refused, and the credentials n
   expect(arrived).toEqual([])
   const [sent] = await demo.requests('shop/api.flow/getList')
   expect(sent.headers.Token).toBe('demo-token-13800000000')
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator(LOADING)).toBeHidden()
 })

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
+import { dialog, toast } from './support/selectors'
 
 const REGISTER = '/pages/member/passport/register'
 const FORGET = '/pages/member/passport/forget'
 const LOGIN = '/pages/member/passport/login'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
 function form(app: AppPage) {
   const top = app.top()

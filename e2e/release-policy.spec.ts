@@ -5,13 +5,16 @@
 import { spawn } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { test, expect } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { createDemoServer, type DemoServer } from '../demo-server/server'
 
 const APP = 'https://app.tessavo.test'
 const SERVER = 'https://shop.tessavo.test'
 const OUTSIDE = 'https://outside.tessavo.test'
 const DIST = 'dist-release-e2e'
+
+// One build for the file: its tests run one after the other in one worker.
+test.describe.configure({ mode: 'default' })
 
 let standIn: DemoServer
 let policy = ''
@@ -37,13 +40,8 @@ test.afterAll(async () => {
   await standIn?.close()
 })
 
-test('the release build runs under its policy, sent as a header too', async ({ page }) => {
-  expect(policy).toContain(`connect-src 'self' ${SERVER}`)
-  expect(policy).toContain(`img-src 'self' ${SERVER}`)
-  expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/)
-  const styles = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.css'))
-  for (const f of styles) expect(readFileSync(join(DIST, 'assets', f), 'utf8'), f).not.toMatch(/url\(["']?(https?:)?\/\//)
-
+/** Routes the app's and the server's origins to the stand-in, under the policy; returns what else was asked for. */
+async function playBothOrigins(page: Page): Promise<string[]> {
   const refused: string[] = []
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url())
@@ -55,6 +53,17 @@ test('the release build runs under its policy, sent as a header too', async ({ p
     const res = await route.fetch({ url: standIn.url + (url.pathname + url.search).slice(1) })
     await route.fulfill({ response: res, headers: { ...res.headers(), 'content-security-policy': policy } })
   })
+  return refused
+}
+
+test('the release build runs under its policy, sent as a header too', async ({ page }) => {
+  expect(policy).toContain(`connect-src 'self' ${SERVER}`)
+  expect(policy).toContain(`img-src 'self' ${SERVER}`)
+  expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/)
+  const styles = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.css'))
+  for (const f of styles) expect(readFileSync(join(DIST, 'assets', f), 'utf8'), f).not.toMatch(/url\(["']?(https?:)?\/\//)
+
+  const refused = await playBothOrigins(page)
   await page.addInitScript(() => {
     const seen: string[] = ((window as unknown as { __violations: string[] }).__violations = [])
     document.addEventListener('securitypolicyviolation', (e) => {
@@ -94,4 +103,18 @@ test('the release build runs under its policy, sent as a header too', async ({ p
 
   expect(await violations()).toEqual([])
   expect(refused).toEqual([])
+})
+
+test('the release build never passes on a test-mode SMS code', async ({ page }) => {
+  await playBothOrigins(page)
+  await page.goto(APP + '/#/pages/member/passport/forget')
+  const top = page.locator('.page-frame:not(.page-frame--below)')
+  await expect(top).toHaveAttribute('data-route', '/pages/member/passport/forget')
+  await top.getByPlaceholder('请输入手机号').fill('13800000000')
+  const sent = page.waitForResponse((r) => r.url().includes('publics/api.sms/sendCode'))
+  await top.getByRole('button', { name: '获取验证码' }).click()
+  // The stand-in is in test mode: its reply carries the code.
+  expect(((await (await sent).json()) as { data: { code: string } }).data.code).toMatch(/^\d{6}$/)
+  await expect(page.locator('.app-toast')).toHaveText('验证码已发送')
+  await expect(top.getByPlaceholder('请输入验证码')).toHaveValue('')
 })

@@ -80,6 +80,23 @@ test('a course plays, mutes, comes back to its cover at the end and plays again 
   expect(await top.locator('video.course__video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
 })
 
+for (const address of ['javascript:alert(1)', '//evil.example/course.webm', 'data:video/webm;base64,AAAA']) {
+  test(`a course video at "${address}" does not play`, async ({ app, page }) => {
+    // The course record as the stand-in has it, with its video elsewhere.
+    await page.route('**/school/api.train_topic/getInfo', async (route) => {
+      const res = await route.fetch()
+      const reply = (await res.json()) as { data: { video_url: string } }
+      reply.data.video_url = address
+      await route.fulfill({ response: res, json: reply })
+    })
+    await app.open('/pagesA/school/topicCourseInfo?id=1')
+    await app.top().locator('.course__play').click()
+    const video = app.top().locator('video.course__video')
+    await expect(video).toHaveCount(1)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.getAttribute('src') ?? '')).toBe('')
+  })
+}
+
 for (const route of [
   '/pagesA/school/topicCourseInfo?id=0',
   '/pagesA/school/hdPicInfo?hdPic=https%3A%2F%2Fevil.example%2Fa.png',

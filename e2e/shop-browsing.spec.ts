@@ -74,7 +74,8 @@ test('"加入购物车" shows the reply’s message, keeps the picker open and r
 })
 
 test('the offer count-down ticks and, once over, takes the offer marks away', async ({ app, page, demo }) => {
-  await page.clock.install({ time: new Date(2026, 4, 1, 10, 0, 0) })
+  // The end time is China time: half a minute after the clock's ten o'clock there.
+  await page.clock.install({ time: Date.parse('2026-05-01T10:00:00+08:00') })
   await demo.script({
     endpoint: 'shop/api.goods/checkactivity',
     code: 1,

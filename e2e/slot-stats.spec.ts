@@ -1,17 +1,15 @@
-import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
-import { chinaDay } from '../demo-server/china-time'
+import { dialog } from './support/selectors'
+import { chinaDay } from './support/china-day'
 
 const DASHBOARD = '/pages/shop/index/sub_page/business_data'
 
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-/** Today as the server writes it. */
+/** The calendars and the stand-in's figures end on China's today. */
 const TODAY = chinaDay()
 /** What the range calendar holds when it opens: the last seven days. */
-const WEEK = `${day(new Date(Date.now() - 6 * 86400000))}~${day(new Date())}`
+const WEEK = `${chinaDay(6)}~${TODAY}`
 
 const activePane = (app: AppPage) => app.top().locator('.van-swipe-item[aria-hidden="false"]')
 
@@ -130,8 +128,7 @@ test("the trade logs page their trades under the day's card; a day and a filter 
   expect((await bodies(demo, 'member/api.sell/getexctList')).map((b) => [b.p, b.calendar, b.searchType, b.user_id])).toEqual([
     ['1', '', undefined, '10002'],
     ['2', '', undefined, '10002'],
-    // The calendar's day, from the phone's clock.
-    ['1', day(new Date()), 'all', '10002'],
+    ['1', TODAY, 'all', '10002'],
   ])
 
   await app.open('/pages/treaty/statLog?rewardType=morning&saleType=nohave')

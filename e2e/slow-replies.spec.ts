@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures'
+import { LOADING } from './support/selectors'
 
 test('a slow reply leaves the back arrow and the tab bar working', async ({ app, page, demo }) => {
   await app.open()
@@ -7,7 +8,7 @@ test('a slow reply leaves the back arrow and the tab bar working', async ({ app,
   await demo.script({ endpoint: 'shop/api.goods/getCateList', delayMs: 60_000 })
   await app.top().locator('.tpl-menu__entry:has-text("全部分类")').click()
   await app.expectRoute('/pages/shop/goods/cateList')
-  const indicator = page.locator('.app-loading')
+  const indicator = page.locator(LOADING)
   await expect(indicator).toBeVisible()
 
   await app.top().locator('.nav-bar__back').click()

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, DEMO_TOKEN, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { dialog, toast } from './support/selectors'
 
 const LIST = '/pages/subscribe/list'
 const PAY = '/pages/subscribe/pay'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 const periodLoads = async (demo: Demo) => (await demo.requests('subscribe/api.order/getList')).length

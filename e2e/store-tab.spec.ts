@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { dialog, toast } from './support/selectors'
 
 /** The second demo member (13900000000, id 10002): a store manager (role 3), not verified. */
 const MANAGER_TOKEN = 'demo-token-13900000000'
 const STORE = '/pages/shop/index/shop'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
 const setMember = (demo: Demo, fields: Record<string, unknown>) => demo.control('storeMember', fields)
 

@@ -4,12 +4,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, TINY_PNG, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 /** The seller of every market parcel (13900000000). */
 const SELLER_TOKEN = 'demo-token-13900000000'
 const MALL = '/pages/subscribe/index'
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.app-modal:visible')
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 const button = (app: AppPage, name: string) => app.top().getByRole('button', { name, exact: true })

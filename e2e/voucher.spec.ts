@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, TINY_PNG, type AppPage, type Demo } from './support/fixtures'
 import { openSignedIn } from './support/signed-in'
+import { dialog } from './support/selectors'
 
 const PURCHASE = '/pages/member/wallet/recharge'
 const RECORDS = '/pages/member/wallet/rechargeLog'
@@ -8,7 +9,6 @@ const RESULT = '/pages/public/pay/paySuccess'
 const PAYING = '/pages/public/pay/payIng'
 
 const openOnTop = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#' + r), route)
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 const thisMonth = () => {
   const d = new Date()

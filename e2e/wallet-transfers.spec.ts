@@ -2,9 +2,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
 import { startSignedIn } from './support/signed-in'
+import { toast } from './support/selectors'
 
 const WALLET = '/pages/member/wallet/'
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.app-modal:visible').filter({ hasText: text })
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
 

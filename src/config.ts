@@ -31,6 +31,14 @@ export const config = {
 
 export type Config = typeof config
 
+/**
+ * Whether the build may pass on help a server in test mode hands back (the SMS code it "sent"):
+ * only the demo and test builds; a release build never does, whatever the server says.
+ */
+export function showsTestHelp(): boolean {
+  return import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test'
+}
+
 /** The `uiType` header: the kind of client, agreed with the server. */
 export const UI_TYPE = 'app'
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { countdownText, parseLocalTime, splitSeconds, useCountdown } from './countdown'
+import { countdownText, splitSeconds, useCountdown } from './countdown'
+import { parseChinaTime } from './china-time'
 
 describe('count-downs', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2026, 4, 1, 10, 0, 0))
+    vi.setSystemTime(parseChinaTime('2026-05-01 10:00:00'))
   })
   afterEach(() => vi.useRealTimers())
 
@@ -17,11 +18,6 @@ describe('count-downs', () => {
     [26 * 3600, { day: '01', hou: '02', min: '00', sec: '00' }],
   ])('%s s left splits into %o', (secs, times) => {
     expect(splitSeconds(secs)).toEqual(times)
-  })
-
-  it('reads "-" dates as local time', () => {
-    expect(parseLocalTime('2026-05-01 12:30:00')).toBe(new Date(2026, 4, 1, 12, 30, 0).getTime())
-    expect(parseLocalTime('not a date')).toBeNaN()
   })
 
   it('ticks down to the end, then reports the end at every tick', () => {
@@ -71,7 +67,7 @@ describe('count-downs', () => {
 })
 
 describe('the stocking count-down text', () => {
-  const now = new Date(2026, 4, 1, 10, 0, 0).getTime()
+  const now = parseChinaTime('2026-05-01 10:00:00')
   it.each([
     ['one day, two hours, three minutes, four seconds', '2026-05-02 12:03:04', '倒计时01天02:03:04'],
     ['five minutes nine seconds', '2026-05-01 10:05:09', '倒计时05:09'],

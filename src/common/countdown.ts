@@ -1,8 +1,9 @@
-// Count-downs to a server end time ("YYYY-MM-DD hh:mm:ss", local time): days, hours within the
+// Count-downs to a server end time ("YYYY-MM-DD hh:mm:ss", China time): days, hours within the
 // day, minutes and seconds as two-digit texts. The timer belongs to the page and stops with it.
 import { getCurrentInstance, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
 import { usePage } from '@/runtime'
 import { usePageTimers } from '@/platform/timers'
+import { parseChinaTime } from './china-time'
 
 export interface CountdownTimes {
   day: string
@@ -12,13 +13,6 @@ export interface CountdownTimes {
 }
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-
-/** The end time as epoch ms, read as a local date and time; NaN when it is not a date. */
-export function parseLocalTime(text: string | number): number {
-  if (typeof text === 'number') return text > 1e12 ? text : text * 1000
-  // "2026-05-01 12:00:00" is not a date every engine reads; "2026/05/01 12:00:00" is, as local time.
-  return new Date(String(text).trim().replace(/-/g, '/')).getTime()
-}
 
 /** Whole seconds split into days (86400 s), hours within the day, minutes and seconds. */
 export function splitSeconds(total: number): CountdownTimes {
@@ -77,7 +71,7 @@ export function useCountdown(opts: CountdownOptions = {}): Countdown {
     if (isNoEndTime(end)) return false
     started.value = true
     ended.value = false
-    const endMs = parseLocalTime(end as string | number)
+    const endMs = parseChinaTime(end as string | number)
     const tick = () => {
       const left = (endMs - Date.now()) / 1000
       if (left > 0) {
@@ -105,7 +99,7 @@ export function useCountdown(opts: CountdownOptions = {}): Countdown {
  */
 export function countdownText(target: string | number | null | undefined, now: number): string {
   if (target === null || target === undefined || target === '') return ''
-  const end = parseLocalTime(target)
+  const end = parseChinaTime(target)
   if (Number.isNaN(end)) return ''
   if (end - now <= 0) return '今日已结束'
   const s = Math.floor((end - now) / 1000)

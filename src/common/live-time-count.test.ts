@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getLiveTimeCount, liveTimeText, timeLeft } from './live-time-count'
+import { parseChinaTime } from './china-time'
 
 const ms = (d: number, h: number, m: number, s: number) => ((d * 24 + h) * 60 + m) * 60000 + s * 1000
 
@@ -20,8 +21,8 @@ describe('liveTimeText', () => {
 })
 
 describe('timeLeft', () => {
-  it('reads the deadline as local time and refuses what is not a date', () => {
-    const now = new Date(2026, 4, 1, 12, 0, 0).getTime()
+  it('reads the deadline as China time and refuses what is not a date', () => {
+    const now = parseChinaTime('2026-05-01 12:00:00')
     expect(timeLeft('2026-05-01 12:05:09', now)).toBe(ms(0, 0, 5, 9))
     for (const bad of ['', 'soon', null, undefined, 0]) expect(timeLeft(bad, now)).toBeNaN()
   })
@@ -30,7 +31,7 @@ describe('timeLeft', () => {
 describe('getLiveTimeCount', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2026, 4, 1, 12, 0, 0))
+    vi.setSystemTime(parseChinaTime('2026-05-01 12:00:00'))
   })
   afterEach(() => vi.useRealTimers())
 
@@ -40,7 +41,7 @@ describe('getLiveTimeCount', () => {
     count.start(['2026-05-01 12:00:01', 'x'], first)
     expect(first).toHaveBeenLastCalledWith(['00:01:0', null])
     // The clock jumps past ticks that never ran: the text follows the clock, not the tick count.
-    vi.setSystemTime(new Date(2026, 4, 1, 12, 0, 0, 700))
+    vi.setSystemTime(parseChinaTime('2026-05-01 12:00:00') + 700)
     vi.advanceTimersByTime(100)
     expect(first).toHaveBeenLastCalledWith(['00:00:2', null])
     vi.advanceTimersByTime(300)

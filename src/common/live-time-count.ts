@@ -3,7 +3,7 @@
 import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
 import { usePage } from '@/runtime'
 import { usePageTimers } from '@/platform/timers'
-import { parseLocalTime } from '@/common/countdown'
+import { parseChinaTime } from '@/common/china-time'
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
@@ -19,10 +19,10 @@ export function liveTimeText(left: number): string | null {
   return (days > 0 ? pad(days) + '天' : '') + (hours > 0 ? pad(hours) + ':' : '') + pad(minutes) + ':' + pad(seconds) + ':' + tenths
 }
 
-/** Milliseconds from now to a "YYYY-MM-DD hh:mm:ss" deadline in local time; NaN when unreadable. */
+/** Milliseconds from now to a "YYYY-MM-DD hh:mm:ss" deadline in China time; NaN when unreadable. */
 export function timeLeft(deadline: unknown, now = Date.now()): number {
   if (typeof deadline !== 'string' || !deadline.trim()) return NaN
-  return parseLocalTime(deadline) - now
+  return parseChinaTime(deadline) - now
 }
 
 export interface LiveTimeCount {

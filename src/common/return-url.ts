@@ -1,12 +1,12 @@
 // Where the member sign-in may return to. A return address arrives in a link (`returnUrl`) and
 // is kept for later sign-ins (`loginReturnUrl`), so it is checked where it is stored and where it
-// is used: only a route of the table, never the web view (an outside site) or a sign-in page.
+// is used: only a route of the table, never the web view (an outside site) nor a passport page
+// (sign-in, registration, password reset: a member who has just signed in has no business there).
 import { findRoute, parseUrl, resolvePath } from '@/runtime'
-import { CHANNEL_LOGIN_ROUTE, MEMBER_LOGIN_ROUTE } from './login'
 import { WEB_VIEW_ROUTE } from './navigation'
 import { decodeQueryValue } from './query'
 
-const NOT_RETURNABLE = new Set([WEB_VIEW_ROUTE, MEMBER_LOGIN_ROUTE, CHANNEL_LOGIN_ROUTE, '/pages/member/passport/authorization'])
+const PASSPORT_PAGE = /^\/(pages\/member|pagesB\/channel)\/passport\//
 
 /**
  * The route to open for a URI-encoded return address ("pages/shop/goods/info%3Fgoods_id%3D5"),
@@ -18,6 +18,6 @@ export function returnTarget(encoded: string | undefined | null): string {
   const { path, search } = parseUrl(text)
   // The page the runtime would open, after "." and ".." are worked out.
   const route = resolvePath(path, undefined)
-  if (!findRoute(route) || NOT_RETURNABLE.has(route)) return ''
+  if (!findRoute(route) || route === WEB_VIEW_ROUTE || PASSPORT_PAGE.test(route)) return ''
   return text.includes('?') ? `${route}?${search}` : route
 }

@@ -28,6 +28,11 @@ export function keepSignInFields(mobile: string, password: string, remember: boo
   else removeSecure(SIGN_IN_KEYS.loginPassword)
 }
 
+/** The sign-in request's fields: an SMS sign-in (`login_type` 1) sends no password. */
+export function signInFields<F extends { login_type: 0 | 1; password: string }>(form: F): F {
+  return { ...form, password: form.login_type === 1 ? '' : form.password }
+}
+
 /** The mall tab's cached market lists belong to the member who fetched them. */
 export function clearMarketCaches(): void {
   for (let band = 0; band <= 4; band++) removeStorageSync(marketCacheKey(band))

@@ -98,3 +98,41 @@ export function canvasToTempFilePath(canvas: HTMLCanvasElement, opts: { fileType
     }
   })
 }
+
+/** The longest side, in pixels, a photo keeps on its way to the server. */
+export const UPLOAD_LONG_SIDE = 2048
+
+/**
+ * A photo ready to upload: one whose long side is over `maxSide` pixels is redrawn at that size
+ * as a JPEG, so a phone camera's 12-megapixel shot does not cross a mobile network whole. Small
+ * pictures, animations (GIF) and files the browser cannot decode go as chosen.
+ */
+export async function scaleForUpload(file: File, maxSide = UPLOAD_LONG_SIDE): Promise<File> {
+  if (!file.type.startsWith('image/') || file.type === 'image/gif' || typeof createImageBitmap !== 'function') return file
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(file)
+  } catch {
+    return file
+  }
+  try {
+    const long = Math.max(bitmap.width, bitmap.height)
+    if (long <= maxSide) return file
+    const scale = maxSide / long
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return file
+    // A transparent PNG turns black in a JPEG; white is what it shows on the page.
+    ctx.fillStyle = 'white'
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9))
+    if (!blob) return file
+    const base = file.name.replace(/\.[^.]*$/, '') || 'picture'
+    return new File([blob], `${base}.jpg`, { type: 'image/jpeg', lastModified: file.lastModified })
+  } finally {
+    bitmap.close()
+  }
+}

@@ -8,10 +8,14 @@ export interface SignaturePad {
   off(): void
 }
 
+/** The export holds at most this many pixels per CSS pixel of the pad. */
+export const MAX_PAD_RATIO = 2
+
 export async function openSignaturePad(canvas: HTMLCanvasElement, lineWidth = 4): Promise<SignaturePad> {
   const { default: Pad } = await import('signature_pad')
-  // Draw at the screen's pixel density so strokes stay sharp; the pad keeps its laid-out size.
-  const ratio = Math.max(window.devicePixelRatio || 1, 1)
+  // Draw at the screen's pixel density so strokes stay sharp, but at most twice the laid-out size:
+  // a tall pad at density 3 would export a picture of several megabytes.
+  const ratio = Math.min(Math.max(window.devicePixelRatio || 1, 1), MAX_PAD_RATIO)
   canvas.width = canvas.offsetWidth * ratio
   canvas.height = canvas.offsetHeight * ratio
   canvas.getContext('2d')?.scale(ratio, ratio)

@@ -5,7 +5,7 @@ import { post } from '@/request'
 import { app } from '@/common/common'
 import { attempt } from '@/common/attempt'
 import { isRefusal } from '@/common/reply'
-import { uploadPaths, type UploadItem } from '@/components/upload-list/upload-list'
+import { settledUploadPaths, type UploadItem } from '@/components/upload-list/upload-list'
 
 export type CommentEndpoint = 'member/api.comment/post' | 'shop/api.comment/post'
 
@@ -17,7 +17,8 @@ export function useCommentSubmit(endpoint: CommentEndpoint, recId: () => string)
   async function submit(): Promise<void> {
     if (isLoading.value) return
     isLoading.value = true
-    const reply = await attempt(post(endpoint, { rec_id: recId(), content: content.value, fileList: uploadPaths(uploads.value).join(',') }))
+    const paths = await settledUploadPaths(() => uploads.value)
+    const reply = await attempt(post(endpoint, { rec_id: recId(), content: content.value, fileList: paths.join(',') }))
     isLoading.value = false
     if (!reply) return
     if (isRefusal(reply)) app.showModal(String(reply.msg ?? ''))

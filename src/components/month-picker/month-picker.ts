@@ -1,5 +1,6 @@
 // The month picker's columns: the current year and the ten before it, newest first, and the
 // twelve months; a month travels as "YYYY-MM".
+import { chinaToday } from '@/common/china-time'
 
 export interface MonthOption {
   text: string
@@ -8,12 +9,12 @@ export interface MonthOption {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** "YYYY-MM" of a date, in local time. */
-export function monthOf(date: Date = new Date()): string {
+/** "YYYY-MM" of a calendar date; by default the month it is in China now. */
+export function monthOf(date: Date = chinaToday()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`
 }
 
-export function yearColumn(now: Date = new Date(), span = 10): MonthOption[] {
+export function yearColumn(now: Date = chinaToday(), span = 10): MonthOption[] {
   const year = now.getFullYear()
   return Array.from({ length: span + 1 }, (_, i) => ({ text: String(year - i), value: String(year - i) }))
 }

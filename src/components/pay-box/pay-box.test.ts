@@ -214,6 +214,24 @@ describe('offline proof', () => {
     expect(stackRoutes().at(-1)).toBe(top)
   })
 
+  it('a submit while the proof is uploading waits with the button busy, then sends the proof', async () => {
+    const net = server()
+    net.hold()
+    const w = mountBox({ paySetting: setting() })
+    await choose(w, 'offline')
+    const input = w.find('input[type=file]')
+    Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'proof.png', { type: 'image/png' })], configurable: true })
+    await input.trigger('change')
+    await vi.waitFor(() => expect(w.find('.van-uploader__mask').exists()).toBe(true))
+    await button(w, '立即提交')!.trigger('click')
+    await flush()
+    expect(w.find('.pay-box__button').classes()).toContain('van-button--loading')
+    expect(posted(net, 'postOffLinePay')).toHaveLength(0)
+    net.release()
+    await vi.waitFor(() => expect(posted(net, 'postOffLinePay')).toHaveLength(1))
+    expect(posted(net, 'postOffLinePay')[0].body.fileList).toMatch(/^uploads\/proof-\w+\.png$/)
+  })
+
   it('a refused proof shows the reason and stays; a retry does not deduct the stock again', async () => {
     const net = server({
       'publics/api.pay/dividendPay': { code: 1, data: { is_pay: 1 } },

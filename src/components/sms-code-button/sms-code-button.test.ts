@@ -22,6 +22,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllEnvs()
 })
 
 describe('SMS code button', () => {
@@ -81,6 +82,20 @@ describe('SMS code button', () => {
     const { codes, wrapper, tap } = button({ testCode })
     await tap()
     expect(overlays.toast?.title).toBe(message)
+    expect(codes).toEqual([])
+    expect(wrapper.text()).toBe('60秒后重新获取')
+  })
+
+  it.each<[string, TestCodeHandling]>([
+    ['fill', 'fill'],
+    ['dialog', 'dialog'],
+  ])('a release build shows "验证码已发送" for a test-mode code (%s handling) and passes nothing on', async (_name, testCode) => {
+    vi.stubEnv('MODE', 'production')
+    fakeServer({ body: { code: 1, data: { code: '246810' } } })
+    const { codes, wrapper, tap } = button({ testCode })
+    await tap()
+    expect(overlays.toast?.title).toBe('验证码已发送')
+    expect(openModals()).toHaveLength(0)
     expect(codes).toEqual([])
     expect(wrapper.text()).toBe('60秒后重新获取')
   })

@@ -2,7 +2,7 @@
 // 60-second count-down runs, check the number, send with the mask up, hand over a test-mode code,
 // then count down.
 import { computed, onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { KEYS } from '@/config'
+import { KEYS, showsTestHelp } from '@/config'
 import { get } from '@/request'
 import { getStorageSync, showLoading, hideLoading, showModal, showToast } from '@/platform'
 import { attempt } from '@/common/attempt'
@@ -102,7 +102,8 @@ export function useSmsCode(opts: SmsCodeOptions) {
         return
       }
       const code = reply.data && typeof reply.data === 'object' ? reply.data.code : undefined
-      if (code !== undefined && code !== null && String(code) !== '') handleTestCode(String(code))
+      // A test-mode code is help for the demo and test builds only.
+      if (showsTestHelp() && code !== undefined && code !== null && String(code) !== '') handleTestCode(String(code))
       else toast('验证码已发送')
       start()
     } finally {

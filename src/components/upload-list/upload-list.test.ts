@@ -5,7 +5,7 @@ import { fakeServer, flush } from '@/test-support/utils'
 import { overlays } from '@/platform/ui'
 import { setAuthCode } from '@/common/auth'
 import UploadList from './UploadList.vue'
-import { uploadPaths, type UploadItem } from './upload-list'
+import { settledUploadPaths, uploadPaths, type UploadItem } from './upload-list'
 
 async function pick(wrapper: ReturnType<typeof mount>, name: string) {
   const file = new File(['x'], name, { type: 'image/png' })
@@ -46,5 +46,24 @@ describe('upload list', () => {
     expect(net.sent.find((r) => r.url.endsWith('upImage'))!.headers.Token).toBeUndefined()
     expect(removal?.headers.Token).toBe('tok')
     expect(uploadPaths(items)).toEqual(['uploads/c.png'])
+  })
+
+  it('a form waiting for the list gets the path of a picture still uploading once it is stored', async () => {
+    const net = fakeServer({ body: { code: 1, file: 'uploads/late.png', type: '' } })
+    net.hold()
+    let items: UploadItem[] = []
+    const wrapper = mount(UploadList, { props: { modelValue: items, 'onUpdate:modelValue': (v: UploadItem[]) => (items = v) } })
+    await pick(wrapper, 'late.png')
+    expect(items.map((i) => i.status)).toEqual(['uploading'])
+    expect(uploadPaths(items)).toEqual([])
+
+    let sent: string[] | undefined
+    void settledUploadPaths(() => items).then((paths) => (sent = paths))
+    await flush()
+    expect(sent).toBeUndefined()
+    net.release()
+    await vi.waitFor(() => expect(sent).toEqual(['uploads/late.png']))
+    // With nothing under way the paths come at once.
+    expect(await settledUploadPaths(() => items)).toEqual(['uploads/late.png'])
   })
 })

@@ -1,4 +1,6 @@
-// Picture lists of forms: each picture keeps its own stored path.
+// Picture lists of forms: each picture keeps its own stored path, and a form can wait for the
+// pictures still on their way before it sends.
+import { toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { config } from '@/config'
 
@@ -17,7 +19,30 @@ export function uploadPaths(items: readonly UploadItem[]): string[] {
   return items.filter((i) => i.status !== 'failed' && i.status !== 'uploading' && i.path).map((i) => i.path!)
 }
 
-/** True while any picture is still on its way. */
-export function uploadsPending(items: readonly UploadItem[]): boolean {
-  return items.some((i) => i.status === 'uploading')
+// The upload under way of each picture, by the picture's own record (not its reactive proxy).
+const inFlight = new WeakMap<object, Promise<void>>()
+
+/** Notes the upload of a picture of a list; it is forgotten once it settles. */
+export function trackUpload(item: UploadItem, upload: Promise<void>): Promise<void> {
+  const key = toRaw(item)
+  const settled = upload.finally(() => {
+    if (inFlight.get(key) === settled) inFlight.delete(key)
+  })
+  inFlight.set(key, settled)
+  return settled
+}
+
+/**
+ * The stored paths of a list once every picture on it has finished uploading. The list is read
+ * again after each wait: the member may add or remove pictures meanwhile, and the picture list
+ * replaces its array as it changes.
+ */
+export async function settledUploadPaths(items: () => readonly UploadItem[]): Promise<string[]> {
+  for (;;) {
+    const waits = items()
+      .map((i) => inFlight.get(toRaw(i)))
+      .filter((w): w is Promise<void> => w !== undefined)
+    if (!waits.length) return uploadPaths(items())
+    await Promise.all(waits)
+  }
 }

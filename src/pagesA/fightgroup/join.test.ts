@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { parseChinaTime } from '@/common/china-time'
 
 const copied: string[] = []
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: async (t: string) => (copied.push(t), true) }))
@@ -27,7 +28,7 @@ function server(group: Record<string, unknown>) {
 
 preloadPages([BELOW, 'pagesA/fightgroup/join', 'pagesA/fightgroup/info', 'pagesA/fightgroup/checkOut'])
 
-startPagesOn({ on: '/pages/public/indexb', signedIn: true, now: new Date(2026, 4, 1, 12, 0, 0) })
+startPagesOn({ on: '/pages/public/indexb', signedIn: true, now: new Date(parseChinaTime('2026-05-01 12:00:00')) })
 
 const text = (selector: string) => topFrame().querySelector(selector)?.textContent?.trim()
 const buttons = () => [...topFrame().querySelectorAll('.fg-join__buttons .van-button')].map((b) => b.textContent?.trim())

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { parseChinaTime } from '@/common/china-time'
 
 const BELOW = 'pages/public/indexb'
 const ORDER = {
@@ -32,7 +33,12 @@ function server(info: Record<string, unknown>, log: Record<string, unknown> = { 
 
 preloadPages([BELOW, 'pagesA/fightgroup/order', 'pagesA/fightgroup/join'])
 
-startPagesOn({ on: '/pages/public/indexb', signedIn: true, now: new Date(2026, 4, 1, 12, 0, 0), storage: { setting: { sys_model_shop_bonus: 1 } } })
+startPagesOn({
+  on: '/pages/public/indexb',
+  signedIn: true,
+  now: new Date(parseChinaTime('2026-05-01 12:00:00')),
+  storage: { setting: { sys_model_shop_bonus: 1 } },
+})
 
 const text = (selector: string) => topFrame().querySelector(selector)?.textContent?.trim()
 async function open(info: Record<string, unknown>, log?: Record<string, unknown>) {

@@ -1,8 +1,7 @@
 // The check-in calendar: the server time's month laid out Sunday first, with the neighbouring
 // months' days filling the first and last weeks. The month is read in the server's zone (UTC+8),
 // so a device elsewhere shows the month the server counts check-ins in.
-
-const SERVER_ZONE_MS = 8 * 3600 * 1000
+import { chinaParts } from '@/common/china-time'
 
 export interface CalendarCell {
   day: number
@@ -22,9 +21,8 @@ export interface CalendarMonth {
 }
 
 export function layoutMonth(serverMs: number, signDay: readonly (number | string)[]): CalendarMonth {
-  const local = new Date(serverMs + SERVER_ZONE_MS)
-  const year = local.getUTCFullYear()
-  const m = local.getUTCMonth()
+  const { year, month } = chinaParts(serverMs)
+  const m = month - 1
   const lead = new Date(Date.UTC(year, m, 1)).getUTCDay()
   const days = new Date(Date.UTC(year, m + 1, 0)).getUTCDate()
   const before = new Date(Date.UTC(year, m, 0)).getUTCDate()

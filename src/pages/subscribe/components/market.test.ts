@@ -136,6 +136,20 @@ describe('market', () => {
     expect(ids(readCache(0))).toEqual(['1'])
   })
 
+  it('a late full fetch of a band asked again since is dropped: the newer answer stays', async () => {
+    const { state, fetches, market } = setUp()
+    market.subsectionChange(2)
+    market.subsectionChange(3)
+    market.subsectionChange(2)
+    fetches[2].resolve([row(5), row(6)])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ids(state.sellList).sort()).toEqual(['5', '6'])
+    fetches[0].resolve([row(9)])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ids(state.sellList).sort()).toEqual(['5', '6'])
+    expect(ids(readCache(2)).sort()).toEqual(['5', '6'])
+  })
+
   it('a failed full fetch keeps no cache', async () => {
     const { state, fetches, market } = setUp()
     market.loadSell('add')

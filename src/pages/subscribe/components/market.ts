@@ -4,6 +4,7 @@
 // of the parcels gone, not the whole band again.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { marketCacheKey } from '@/config'
+import { latestOnly } from '@/common/latest'
 import type { MarketRow } from '@/types/market'
 
 export const BANDS = 4
@@ -112,6 +113,8 @@ export interface Market {
 
 export function createMarket(state: MarketState, server: MarketServer, timeout: (fn: () => void, ms: number) => void, random?: () => number): Market {
   const stillShown = (band: number) => state.tabListActive === band
+  // A band asked again (the opening's timer, then the member's tap) keeps the newest answer only.
+  const fetches = Array.from({ length: BANDS }, () => latestOnly())
 
   function toRest(): void {
     state.triggered = false
@@ -137,8 +140,9 @@ export function createMarket(state: MarketState, server: MarketServer, timeout: 
   }
 
   function getselllog(band: number): void {
+    const newest = fetches[band].next()
     void server.getselllog(band).then((list) => {
-      if (!list) return
+      if (!list || !newest()) return
       writeCache(band, list)
       if (stillShown(band)) loadSell('load')
     })

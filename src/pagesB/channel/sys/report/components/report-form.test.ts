@@ -4,13 +4,12 @@ import { reportFailure, typeEntries } from './report-form'
 const filled = { report_type: '2', report_uid: 10021, description: '低价销售', evidence: ['uploads/a.png'] }
 
 it.each([
-  ['a submission under way', filled, true, null],
-  ['no type, nothing else either', { report_type: 0, report_uid: 0, description: '', evidence: [] }, false, '请选择举报类型.'],
-  ['no member', { ...filled, report_uid: 0 }, false, '请选择被举报人.'],
-  ['no evidence', { ...filled, evidence: [] }, false, '请上传相关证据图片.'],
-  ['no description', { ...filled, description: '' }, false, '请填写您的详细描述.'],
-  ['everything', filled, false, ''],
-])('%s', (_name, form, busy, failure) => expect(reportFailure(form, busy)).toBe(failure))
+  ['no type, nothing else either', { report_type: 0, report_uid: 0, description: '', evidence: [] }, '请选择举报类型.'],
+  ['no member', { ...filled, report_uid: 0 }, '请选择被举报人.'],
+  ['no evidence', { ...filled, evidence: [] }, '请上传相关证据图片.'],
+  ['no description', { ...filled, description: '' }, '请填写您的详细描述.'],
+  ['everything', filled, ''],
+])('%s', (_name, form, failure) => expect(reportFailure(form)).toBe(failure))
 
 it('report types are offered by key order', () => {
   expect(typeEntries({ '10': '其他', '2': '跨区销售', '1': '低价乱价' })).toEqual([

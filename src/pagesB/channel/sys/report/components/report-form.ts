@@ -8,12 +8,8 @@ export interface ReportForm {
   evidence: readonly string[]
 }
 
-/**
- * Why the form cannot be sent: null while a submission is under way (the tap is ignored),
- * a message for the first test that fails, '' when it may be sent.
- */
-export function reportFailure(form: ReportForm, busy: boolean): string | null {
-  if (busy) return null
+/** Why the form cannot be sent: a message for the first test that fails, '' when it may be sent. */
+export function reportFailure(form: ReportForm): string {
   if (!(Number(form.report_type) >= 1)) return '请选择举报类型.'
   if (!(Number(form.report_uid) >= 1)) return '请选择被举报人.'
   if (form.evidence.length === 0) return '请上传相关证据图片.'
