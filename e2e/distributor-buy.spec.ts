@@ -70,7 +70,8 @@ test('a one-type level offers one type', async ({ app, page, demo }) => {
   await expect(app.top().getByRole('radio')).toHaveCount(1)
   await app.top().getByRole('button', { name: '去下单' }).click()
   await app.expectRoute(LIST)
-  expect((await demo.requests('channel/api.goods/getList'))[0].body).toMatchObject({ purchaseType: '2' })
+  // The list asks once it has opened: wait for its request rather than race it.
+  await expect.poll(async () => (await demo.requests('channel/api.goods/getList'))[0]?.body).toMatchObject({ purchaseType: '2' })
 })
 
 test('the picker from a row: default choice, a unit and a quantity go into the cart; the badge follows', async ({ app, page, demo }) => {

@@ -8,6 +8,8 @@ import { launchQuery, preloadFirstPages, startRuntime } from '@/runtime'
 import { ignoreReportedFailures, onSignInLost } from '@/request/http'
 import { promptForTopPage } from '@/common/login'
 import { config } from '@/config'
+import { installPictureFallback } from '@/common/picture'
+import { nameKitParts } from '@/components/kit-names/name-parts'
 import { installGlobals } from './globals'
 import { onLaunch, watchForeground } from './launch'
 import './styles/base.css'
@@ -15,6 +17,8 @@ import './styles/base.css'
 async function start(): Promise<void> {
   preloadFirstPages(config.defaultIndex)
   await initSecureStorage()
+  installPictureFallback()
+  nameKitParts()
   const root = createApp(App)
   installGlobals(root)
   ignoreReportedFailures()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { config } from '@/config'
 import { buyUnitOf, defaultChoice, linesTotal, lineAmount, showSelectSpec, skuIdToSend, unitChoices, unitMarked } from './channel-sku'
 import { yuanSent } from './money'
 import type { ChannelGoods } from '@/types/channel-trade'
@@ -37,20 +38,20 @@ describe('the default choice', () => {
 
 describe('resolving a choice', () => {
   it.each([
-    ['exact key', [311, 321], 'B/old-cake.svg', { price: '168.00', stock: 120 }, 2021],
-    ['picture by the first id, variant found', [312, 321], 'B/gift.svg', { price: '128.00', stock: 300 }, 2023],
-    ['picture by the first id, no variant', [311, 322], 'B/old-gift.svg', {}, 0],
+    ['exact key', [311, 321], 'old-cake.svg', { price: '168.00', stock: 120 }, 2021],
+    ['picture by the first id, variant found', [312, 321], 'gift.svg', { price: '128.00', stock: 300 }, 2023],
+    ['picture by the first id, no variant', [311, 322], 'old-gift.svg', {}, 0],
     ['no picture, no variant', [322], '', {}, 0],
   ])('%s', (_name, ids, img, figures, skuId) => {
-    const shown = showSelectSpec(TEA, pick(...ids), 'B/')
-    expect(shown.img).toBe(img)
+    const shown = showSelectSpec(TEA, pick(...ids))
+    expect(shown.img).toBe(img && config.baseUrl + img)
     expect({ price: shown.price, stock: shown.stock }).toEqual({ price: undefined, stock: undefined, ...figures })
     expect(skuIdToSend(TEA, pick(...ids))).toBe(skuId)
   })
 
   it.each([null, undefined])('a variant priced %s shows no figure', (price) => {
     const goods = { ...TEA, sub_goods: [{ sku_id: 2021, sku_val: '311:321', price, goods_number: 120 }] } as unknown as Partial<ChannelGoods>
-    const shown = showSelectSpec(goods, pick(311, 321), 'B/')
+    const shown = showSelectSpec(goods, pick(311, 321))
     expect(yuanSent(shown.price, '¥')).toBe('--')
   })
 

@@ -4,6 +4,7 @@
 import type { ChannelCartLine, ChannelGoods, ChannelSkuVariant } from '@/types/channel-trade'
 import type { SpecGroup, SpecValue } from '@/types/goods'
 import { add, fmt, mul, type Amount } from './money'
+import { pictureUrl } from './picture'
 import { skuKey } from './sku'
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
@@ -37,14 +38,14 @@ export interface ChannelSkuShown {
 }
 
 /** What a choice shows: the picture by exact key, else by the first id, else none; price and stock of its variant. */
-export function showSelectSpec(goods: Partial<ChannelGoods> | null | undefined, selected: SpecValue[], baseUrl: string): ChannelSkuShown {
+export function showSelectSpec(goods: Partial<ChannelGoods> | null | undefined, selected: SpecValue[]): ChannelSkuShown {
   const key = skuKey(selected)
   const pictures = Array.isArray(goods?.imgSkuList) ? goods.imgSkuList : []
   const firstId = selected.length ? String(selected[0].id) : null
   const picture =
     pictures.find((p) => String(p.sku_val) === key) ?? (firstId === null ? undefined : pictures.find((p) => String(p.sku_val).split(':')[0] === firstId))
   const variant = variantOf(goods, selected)
-  const shown: ChannelSkuShown = { img: picture ? baseUrl + picture.goods_thumb : '' }
+  const shown: ChannelSkuShown = { img: pictureUrl(picture?.goods_thumb) }
   if (variant) {
     // A price the server left out stays empty, shown as "--" (never "null" or 0).
     shown.price = variant.price === undefined || variant.price === null ? '' : String(variant.price)

@@ -35,9 +35,9 @@ function showToast(text: string, target: GoTarget = '', mode: GoMode = false, du
   }, duration)
 }
 
-/** Full-screen preview. One address alone is shown as given; a list gets the prefix before each. */
-function showImg(addresses: string | string[], start = 0, prefix = ''): void {
-  const urls = typeof addresses === 'string' ? [addresses] : prefix ? addresses.map((a) => prefix + a) : [...addresses]
+/** Full-screen preview of one address or a list of them, from `start`. */
+function showImg(addresses: string | string[], start = 0): void {
+  const urls = typeof addresses === 'string' ? [addresses] : [...addresses]
   // The preview's code loads with the first preview.
   void import('@/platform/pictures').then((m) => m.previewImage(urls, typeof addresses === 'string' ? 0 : start))
 }

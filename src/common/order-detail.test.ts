@@ -28,7 +28,7 @@ describe('proofUrls', () => {
   it.each([
     [
       ['/up/a.jpg', '/up/b.jpg'],
-      [config.baseUrl + '/up/a.jpg', config.baseUrl + '/up/b.jpg'],
+      [config.baseUrl + 'up/a.jpg', config.baseUrl + 'up/b.jpg'],
     ],
     [[], []],
     ['/up/a.jpg', []],

@@ -1,7 +1,6 @@
 // What the order pages share around the order they show: its id from the address, the site
 // setting, a reload at every show, the proof pictures and the confirmed cancel and receipt.
 import { ref, type Ref } from 'vue'
-import { config } from '@/config'
 import { onLoad, onShow, type PageQuery } from '@/runtime'
 import { post } from '@/request'
 import { app } from '@/common/common'
@@ -11,6 +10,7 @@ import { useOneAction } from '@/common/one-action'
 import { decodeQueryValue } from '@/common/query'
 import { readSetting } from '@/common/setting'
 import type { SiteSetting } from '@/types/setting'
+import { pictureUrls } from '@/common/picture'
 
 /** The page's `order_id`, or undefined after telling the member it is wrong (the dialog goes back). */
 export function openedOrderId(query: PageQuery): number | undefined {
@@ -54,5 +54,5 @@ export function confirmedOrderAction(order_id: Ref<number>, done: () => Promise<
 
 /** Full addresses of an order's proof pictures, for the viewer; none when the field is not a list. */
 export function proofUrls(offlineimg: unknown): string[] {
-  return (Array.isArray(offlineimg) ? (offlineimg as unknown[]) : []).map((p) => config.baseUrl + String(p))
+  return pictureUrls(offlineimg)
 }

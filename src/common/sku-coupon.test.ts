@@ -1,6 +1,7 @@
 // The coupon goods list's rule: key in group order, price from the last matching variant even
 // when it is priced 0, sku id only above 0, picture by the sku picture rule or none.
 import { describe, expect, it } from 'vitest'
+import { config } from '@/config'
 import { COUPON_GOODS_RULE, SHOP_SKU, firstOfEachGroup, selectedValues, showSelectSpec } from './sku'
 import type { GoodsDetail, SpecValue } from '@/types/goods'
 
@@ -38,16 +39,24 @@ describe('coupon goods sku rule', () => {
   })
 
   it.each([
-    ['values listed out of group order resolve by group order; the last match wins', [21, 11], { skuId: 9, price: '11.00', stock: 4, img: 'B/red-s.png' }],
-    ['a match priced 0 gives its price and stock but no sku id', [22, 12], { skuId: 0, price: '0', stock: 2, img: 'B/blue-b.png' }],
-    ['no match: no sku, the picture of the last entry with its first value', [22, 11], { skuId: 0, price: undefined, stock: undefined, img: 'B/red-s.png' }],
+    [
+      'values listed out of group order resolve by group order; the last match wins',
+      [21, 11],
+      { skuId: 9, price: '11.00', stock: 4, img: config.baseUrl + 'red-s.png' },
+    ],
+    ['a match priced 0 gives its price and stock but no sku id', [22, 12], { skuId: 0, price: '0', stock: 2, img: config.baseUrl + 'blue-b.png' }],
+    [
+      'no match: no sku, the picture of the last entry with its first value',
+      [22, 11],
+      { skuId: 0, price: undefined, stock: undefined, img: config.baseUrl + 'red-s.png' },
+    ],
   ] as const)('%s', (_name, ids, want) => {
-    const r = showSelectSpec(goods, pick(...ids), 'B/', SHOP_SKU, COUPON_GOODS_RULE)
+    const r = showSelectSpec(goods, pick(...ids), SHOP_SKU, COUPON_GOODS_RULE)
     expect({ skuId: r.skuId, price: r.sku?.price, stock: r.sku?.stock, img: r.img }).toEqual(want)
   })
 
   it('without any sku picture there is no picture, not the goods picture', () => {
-    const r = showSelectSpec({ ...goods, imgSkuList: [] }, pick(11, 21), 'B/', SHOP_SKU, COUPON_GOODS_RULE)
+    const r = showSelectSpec({ ...goods, imgSkuList: [] }, pick(11, 21), SHOP_SKU, COUPON_GOODS_RULE)
     expect(r.img).toBe('')
   })
 })

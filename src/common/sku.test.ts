@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { config } from '@/config'
 import type { GoodsDetail, SpecValue } from '@/types/goods'
 import { GROUP_BUY_SKU, availabilityOf, chooseValue, groupIndexOf, resolveSku, selectedValues, showSelectSpec, skuPicture, valueState } from './sku'
 
@@ -66,11 +67,11 @@ describe('the sku model', () => {
   ])('%s', (_name, taps, expectedStates, skuId, price, stock, picture) => {
     const list = tap(...taps)
     expect(states(list)).toEqual(expectedStates)
-    const r = showSelectSpec(goods, selectedValues(list), 'https://s.test/')
+    const r = showSelectSpec(goods, selectedValues(list))
     expect(r.skuId).toBe(skuId)
     expect(r.sku?.price).toBe(price)
     expect(r.sku?.stock).toBe(stock)
-    expect(r.img).toBe('https://s.test/' + picture)
+    expect(r.img).toBe(config.baseUrl + picture)
   })
 
   it('with nothing chosen a value is hidden only by its own entry, never greyed', () => {
@@ -97,8 +98,7 @@ describe('the sku model', () => {
       ),
     ).toBe('')
     expect(
-      showSelectSpec({ ...goods, sub_goods: { 3: { sku_val: '11:21', sale_price: '1', market_price: '', goods_number: 1 } } }, selectedValues(tap(11, 21)), '/')
-        .img,
+      showSelectSpec({ ...goods, sub_goods: { 3: { sku_val: '11:21', sale_price: '1', market_price: '', goods_number: 1 } } }, selectedValues(tap(11, 21))).img,
     ).toBe('')
   })
 

@@ -1,6 +1,7 @@
 // The sku model: which sku values a member may see and pick, and which sku a choice names.
 // Pure functions over the server's records, shared by every host of the sku picker.
 import { gt, gte } from './money'
+import { pictureUrl } from './picture'
 import type { GoodsDetail, SkuAvailability, SkuPicture, SkuVariant, SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
 
 export type ValueState = 'normal' | 'greyed' | 'hidden'
@@ -199,7 +200,6 @@ function lastMatching(subGoods: Record<string, SkuVariant> | null | undefined, s
 export function showSelectSpec(
   goods: SpecGoods | null | undefined,
   selected: SpecValue[],
-  baseUrl: string,
   reading: SkuReading = SHOP_SKU,
   rule: SkuRule = SHOP_RULE,
 ): SpecResolution {
@@ -207,6 +207,6 @@ export function showSelectSpec(
   const chosen = rule.groupOrder ? inGroupOrder(selected, detail.specList) : selected
   const sku = rule.zeroPriced === 'skip' ? resolveSku(detail.sub_goods, chosen, reading) : lastMatching(detail.sub_goods, chosen, reading)
   const path = skuPicture(detail.imgSkuList, chosen)
-  if (!sku) return { skuId: 0, img: rule.picture === 'goods' ? baseUrl + (detail.goods_thumb ?? '') : path ? baseUrl + path : '' }
-  return { skuId: sku.skuId, sku, img: path ? baseUrl + path : '' }
+  if (!sku) return { skuId: 0, img: pictureUrl(rule.picture === 'goods' ? detail.goods_thumb : path) }
+  return { skuId: sku.skuId, sku, img: pictureUrl(path) }
 }

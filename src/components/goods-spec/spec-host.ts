@@ -1,7 +1,6 @@
 // The host side of goodsSpec: the properties it hands the picker, the pop-up state, and the
 // sku resolution after each choice. Every page that hosts the picker uses this.
 import { computed, reactive } from 'vue'
-import { config } from '@/config'
 import { usePopupState } from '@/common/popup-state'
 import { SHOP_RULE, SHOP_SKU, selectedValues, showSelectSpec, type SkuReading, type SkuRule, type SpecResolution } from '@/common/sku'
 import type { SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
@@ -74,7 +73,7 @@ export function useGoodsSpecHost(opts: SpecHostOptions = {}) {
 
   /** Resolves the current choice; without a sku the price, market price and stock stay as they were. */
   function resolve(): SpecResolution {
-    const r = showSelectSpec(spec.selectGoods, spec.specSelected, config.baseUrl, opts.reading ?? SHOP_SKU, opts.rule ?? SHOP_RULE)
+    const r = showSelectSpec(spec.selectGoods, spec.specSelected, opts.reading ?? SHOP_SKU, opts.rule ?? SHOP_RULE)
     spec.selectSkuId = r.skuId
     if (r.sku) {
       spec.selectGoodsPrice = r.sku.price

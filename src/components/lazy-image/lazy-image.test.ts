@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { PICTURE_PLACEHOLDER } from '@/common/picture'
 import LazyImage from './LazyImage.vue'
 
 /** A stand-in IntersectionObserver: each made, with what it watches; `notify` reports targets as near. */
@@ -26,7 +27,7 @@ function stubObserver() {
 
 const mounted: VueWrapper[] = []
 const picture = (src: string) => {
-  const w = mount(LazyImage, { props: { src, threshold: 250 } })
+  const w = mount(LazyImage, { props: { src, alt: '', threshold: 250 } })
   mounted.push(w)
   return w
 }
@@ -75,5 +76,22 @@ describe('lazy picture', () => {
     expect(made.flatMap((o) => [...o.watched])).toEqual([])
     // A picture not drawn yet still waits.
     expect(picture('https://s.test/other.jpg').find('img').exists()).toBe(false)
+  })
+
+  it('a picture that fails to load shows the placeholder under its own name, and is not taken as drawn', async () => {
+    const made = stubObserver()
+    const w = mount(LazyImage, { props: { src: 'https://s.test/gone.jpg', alt: '白瓷茶具' } })
+    mounted.push(w)
+    made[0].notify([w.element])
+    await nextTick()
+    await w.find('img').trigger('error')
+    expect(w.find('img').attributes()).toMatchObject({ src: PICTURE_PLACEHOLDER, alt: '白瓷茶具' })
+    await w.find('img').trigger('load')
+    expect(w.find('img').classes()).toContain('is-loaded')
+    // Another picture given later is tried.
+    await w.setProps({ src: 'https://s.test/new.jpg' })
+    expect(w.find('img').attributes('src')).toBe('https://s.test/new.jpg')
+    w.unmount()
+    expect(picture('https://s.test/gone.jpg').find('img').exists()).toBe(false)
   })
 })

@@ -1,7 +1,6 @@
 // The host side of prductSpec (the distributor's sku picker): the properties the catalogue and
 // the goods detail hand it, its pop-up state, the default choice and the variant resolution.
 import { computed, reactive } from 'vue'
-import { config } from '@/config'
 import { usePopupState } from '@/common/popup-state'
 import { selectedValues } from '@/common/sku'
 import { defaultChoice, showSelectSpec } from '@/common/channel-sku'
@@ -33,7 +32,7 @@ export function usePrductSpecHost() {
   const bindings = computed(() => ({ ...spec, specClass: popup.state.value }))
 
   function resolve(): void {
-    const shown = showSelectSpec(spec.selectGoods, spec.specSelected, config.baseUrl)
+    const shown = showSelectSpec(spec.selectGoods, spec.specSelected)
     spec.specGoodsImg = shown.img
     if (shown.price !== undefined) {
       spec.selectGoodsPrice = shown.price

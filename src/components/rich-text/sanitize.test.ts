@@ -58,13 +58,19 @@ function shown(html: string): HTMLElement {
 }
 
 describe('rich text attributes', () => {
-  it('drops class, id and data attributes, filters style and removes an emptied one', () => {
+  it('drops class, id and data attributes, filters style and removes an emptied one; pictures always carry an alt', () => {
     const div = shown(
       '<p class="x" id="buy" data-go="/pages/shop/flow/cart" style="position:fixed;color:red">红</p>' +
-        '<span style="z-index:9">无</span><img src="a.png" style="width:100%;position:absolute" width="300">',
+        '<span style="z-index:9">无</span><img src="a.png" style="width:100%;position:absolute" width="300"><img src="b.png" alt="茶园">',
     )
     const attrs = [...div.querySelectorAll('*')].map((el) => Object.fromEntries([...el.attributes].map((a) => [a.name, a.value])))
-    expect(attrs).toEqual([{ style: 'color: red' }, {}, { src: 'https://api.example/a.png', style: 'width: 100%', width: '300', loading: 'lazy' }])
+    expect(attrs).toEqual([
+      { style: 'color: red' },
+      {},
+      { src: 'https://api.example/a.png', style: 'width: 100%', width: '300', loading: 'lazy', alt: '' },
+      // A picture the text names keeps its name; one it does not is taken as part of the text.
+      { src: 'https://api.example/b.png', alt: '茶园', loading: 'lazy' },
+    ])
   })
 })
 

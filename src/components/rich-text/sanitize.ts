@@ -88,6 +88,8 @@ function installHook(): void {
       else if (src && !/^[a-z][a-z0-9+.-]*:/i.test(src)) node.setAttribute('src', pictureBase + src.replace(/^\//, ''))
       else node.removeAttribute('src')
       node.setAttribute('loading', 'lazy')
+      // The text around a picture is what it says; one the server names keeps its name.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
     }
   })
 }

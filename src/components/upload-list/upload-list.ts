@@ -2,7 +2,7 @@
 // pictures still on their way before it sends.
 import { toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { config } from '@/config'
+import { pictureUrl } from '@/common/picture'
 
 export type UploadItem = UploaderFileListItem & {
   /** Stored relative path, once the server has accepted the picture. */
@@ -11,7 +11,7 @@ export type UploadItem = UploaderFileListItem & {
 
 /** A picture the server holds, as the one entry of a list (none for an empty path). */
 export function storedPicture(path: string): UploadItem[] {
-  return path ? [{ url: config.baseUrl + path, path, status: 'done' }] : []
+  return path ? [{ url: pictureUrl(path), path, status: 'done' }] : []
 }
 
 /** The stored paths in list order; pictures without one (refused, failed, under way) are skipped. */

@@ -1,12 +1,12 @@
 // The sku picker as the group-buy pages host it: one remembered choice per purchase mode, the
 // group to join (0 starts a new one), and the group-buy sku resolution after each choice.
 import { ref } from 'vue'
-import { config } from '@/config'
 import { equalsOne } from '@/common/flags'
 import { selectedValues } from '@/common/sku'
 import { useGoodsSpecHost } from '@/components/goods-spec/spec-host'
 import type { GoodsDetail, SpecValue } from '@/types/goods'
 import { resolveFgSku, type BuyMode } from './fg-sku'
+import { pictureUrl } from '@/common/picture'
 
 const sent = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -23,7 +23,7 @@ export function useFightGroupPicker() {
   function take(g: GoodsDetail): void {
     goods = g
     if (equalsOne(g.is_spec)) host.takeSpecGoods(g)
-    else host.takeSingleGoods(g, { price: g.fg_sale_price, market: g.market_price, stock: g.fg_sale_number, img: config.baseUrl + g.goods_thumb })
+    else host.takeSingleGoods(g, { price: g.fg_sale_price, market: g.market_price, stock: g.fg_sale_number, img: pictureUrl(g.goods_thumb) })
   }
 
   function resolve(): void {
@@ -33,7 +33,7 @@ export function useFightGroupPicker() {
     if (r.price !== undefined) host.spec.selectGoodsPrice = r.price
     if (r.stock !== undefined) host.spec.selectGoodsNumber = r.stock
     if (r.marketPrice !== undefined) host.spec.selectGoodSmarketPrice = r.marketPrice
-    if (r.img !== undefined) host.spec.selectGoodsImg = config.baseUrl + r.img
+    if (r.img !== undefined) host.spec.selectGoodsImg = pictureUrl(r.img)
   }
 
   /** Sets the picker up for the mode it opens in: that mode's own choice, or its own prices. */
@@ -52,7 +52,7 @@ export function useFightGroupPicker() {
     host.spec.selectGoodsPrice = sent(group ? goods.fg_sale_price : goods.sale_price)
     host.spec.selectGoodsNumber = Number(group ? goods.fg_sale_number : goods.goods_number) || 0
     host.spec.selectGoodSmarketPrice = sent(goods.market_price)
-    host.spec.selectGoodsImg = config.baseUrl + goods.goods_thumb
+    host.spec.selectGoodsImg = pictureUrl(goods.goods_thumb)
   }
 
   /** Opens or closes the picker in a mode for a group (0 for none); what the pop-up did. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
 import { pages } from '@/runtime/stack'
-import { assetUrl, entriesOf, openLink, videoHeight } from './diy'
+import { entriesOf, openLink, videoHeight } from './diy'
 
 const stack = () =>
   getCurrentPages().map(
@@ -59,13 +59,9 @@ describe('layout values', () => {
     expect(videoHeight(ratio, width)).toBe(height)
   })
 
-  it('takes entries from a list or an object, and paths from the server unless they are full addresses', () => {
+  it('takes entries from a list or an object', () => {
     expect(entriesOf([{ a: 1 }, null, { a: 2 }])).toEqual([{ a: 1 }, { a: 2 }])
     expect(entriesOf({ 0: { a: 1 }, 1: { a: 2 } })).toEqual([{ a: 1 }, { a: 2 }])
     expect(entriesOf(undefined)).toEqual([])
-    expect(assetUrl('uploads/a.png')).toBe('http://127.0.0.1:8780/uploads/a.png')
-    expect(assetUrl('/uploads/a.png')).toBe('http://127.0.0.1:8780/uploads/a.png')
-    expect(assetUrl('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png')
-    expect(assetUrl('')).toBe('')
   })
 })

@@ -1,5 +1,4 @@
-// What the block components share: entries, picture addresses, links, sizes and flags.
-import { config } from '@/config'
+// What the block components share: entries, links, sizes and flags.
 import { goPage } from '@/common/navigation'
 import { equalsOne } from '@/common/flags'
 import { getSystemInfoSync } from '@/platform'
@@ -10,14 +9,6 @@ export function entriesOf<D>(data: DiyBlock<unknown, unknown, D>['data'] | null 
   if (Array.isArray(data)) return data.filter((d) => d && typeof d === 'object')
   if (data && typeof data === 'object') return Object.values(data).filter((d) => d && typeof d === 'object')
   return []
-}
-
-/** A picture or video path of a layout: server-relative unless it is a full http(s) address. */
-export function assetUrl(path: unknown): string {
-  const text = typeof path === 'string' ? path.trim() : ''
-  if (!text) return ''
-  if (/^https?:\/\//i.test(text)) return text
-  return config.baseUrl + text.replace(/^\/+/, '')
 }
 
 /**

@@ -1,13 +1,13 @@
 // The goods item's sku picker: the goods record fetched for a tapped goods, handed to the one
 // picker host every page uses. The picker opens with the record of the goods tapped last.
 import { defineAsyncComponent, ref, watch } from 'vue'
-import { config } from '@/config'
 import { attempt } from '@/common/attempt'
 import { equalsOne } from '@/common/flags'
 import { refused } from '@/common/reply'
 import { useGoodsSpecHost } from '@/components/goods-spec/spec-host'
 import { post } from '@/request'
 import type { GoodsDetail } from '@/types/goods'
+import { pictureUrl } from '@/common/picture'
 
 /** The picker itself loads with the first tap, so the home page stays light. */
 export const GoodsSpec = defineAsyncComponent(() => import('@/components/goods-spec/GoodsSpec.vue'))
@@ -57,7 +57,7 @@ export function useGoodsPicker() {
       host.takeSpecGoods(goods)
       host.resolve()
     } else {
-      const img = goods.goods_thumb ? config.baseUrl + goods.goods_thumb : ''
+      const img = pictureUrl(goods.goods_thumb)
       host.takeSingleGoods(goods, { price: goods.sale_price, market: goods.market_price, stock: goods.goods_number, img })
     }
     host.popup.open()

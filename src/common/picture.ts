@@ -1,0 +1,53 @@
+// Where the app's pictures come from: a server path becomes an address under the server's base,
+// and a picture that fails to load shows the neutral placeholder instead of a broken box.
+import { config } from '@/config'
+import { staticPath } from './static'
+
+/** The app's neutral picture, shown where a picture could not be loaded. */
+export const PICTURE_PLACEHOLDER = staticPath('public/images/picture-placeholder.svg')
+
+// Addresses that are already whole: http(s) (also "//host/…"), and pictures made on the device.
+const WHOLE = /^(?:https?:)?\/\/|^(?:blob|data):/i
+
+/**
+ * A picture path from the server → the address the app shows: whole addresses as they are,
+ * a path under the server's base (prefixed once); "" for no picture.
+ */
+export function pictureUrl(path: unknown): string {
+  const base = config.baseUrl
+  if (typeof path !== 'string' && typeof path !== 'number') return ''
+  const text = String(path).trim()
+  if (!text) return ''
+  if (WHOLE.test(text) || (base && text.startsWith(base))) return text
+  return base + text.replace(/^\/+/, '')
+}
+
+/** The packaged avatar of a member who has set none. */
+export const PACKAGED_AVATAR = staticPath('public/images/headimgurl.jpg')
+
+/** A member's avatar: their picture, or the packaged one. */
+export function avatarUrl(path: unknown): string {
+  return pictureUrl(path) || PACKAGED_AVATAR
+}
+
+/** The address of each picture of a server list, in order (a value that is not a list has none). */
+export function pictureUrls(paths: unknown): string[] {
+  return Array.isArray(paths) ? paths.map(pictureUrl) : []
+}
+
+/**
+ * From now on a picture under `root` that fails to load shows the placeholder. The UI kit's
+ * own picture (`van-image`) draws its error state itself.
+ */
+export function installPictureFallback(root: Document | HTMLElement = document): () => void {
+  const onError = (e: Event) => {
+    const img = e.target
+    if (!(img instanceof HTMLImageElement) || img.closest('.van-image')) return
+    // The placeholder itself failing is left as it is.
+    if (img.getAttribute('src') === PICTURE_PLACEHOLDER) return
+    img.src = PICTURE_PLACEHOLDER
+  }
+  // Load errors do not bubble: listen while they go down.
+  root.addEventListener('error', onError, true)
+  return () => root.removeEventListener('error', onError, true)
+}
