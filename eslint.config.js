@@ -4,10 +4,13 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import prettierOff from 'eslint-config-prettier'
+import layers from './eslint-rules/layers.js'
 
-// The layers (see the shared conventions): what each folder may not import. In a flat config the
-// last block that matches a file sets the rule, so each block lists every limit for its files.
-// Tests may open the runtime's and the platform's internals to set up and inspect a state.
+// The layers (see the shared conventions): `layers/upward` refuses an import that goes up a layer
+// or into another feature's pages (eslint-rules/layers.js); `no-restricted-imports` keeps the
+// runtime's and the platform's insides behind their entries. In a flat config the last block that
+// matches a file sets a rule, so each block lists every limit for its files. Tests may open the
+// runtime's and the platform's internals to set up and inspect a state, and reach across pages.
 const RUNTIME_INSIDE = {
   group: ['@/runtime/*', '**/runtime/*'],
   message: 'Reach the page runtime through its entry, @/runtime.',
@@ -16,11 +19,18 @@ const PLATFORM_INSIDE = {
   group: ['@/platform/*', '**/platform/*'],
   message: 'Pages and components reach the platform through its entry, @/platform.',
 }
-const ABOVE_REQUEST = {
-  group: ['@/common', '@/common/*', '**/common/*', '@/components/*', '**/components/*', '@/pages*/**', '**/pages*/**'],
-  message: 'The request layer sits below common/, components and pages: hand it what it needs at start-up.',
-}
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+// Switches and codes as the server sends them are read through src/common/flags.ts and reply.ts,
+// which know that a missing or empty value is never a match.
+const FLAG_CHECK = {
+  selector:
+    "BinaryExpression[operator=/^[!=]==?$/][left.type='CallExpression'][left.callee.name='Number'][right.type='Literal']:not([left.arguments.0.property.name='code'])",
+  message: 'Read a switch or code with equalsOne / equalsZero / equalsNumber of @/common/flags (a reply code with isSuccess / isRefusal).',
+}
+const CODE_CHECK = {
+  selector: "BinaryExpression > CallExpression[callee.name='Number'] > MemberExpression.arguments[property.name='code']",
+  message: 'Read a reply code with isSuccess / isRefusal of @/common/reply.',
+}
 const TESTS = ['**/*.test.ts', 'src/test-support/**']
 
 export default tseslint.config(
@@ -52,8 +62,10 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/runtime/**', ...TESTS], rules: restrict(RUNTIME_INSIDE) },
   { files: ['src/{pages,pagesA,pagesB,components}/**/*.{ts,vue}'], ignores: TESTS, rules: restrict(RUNTIME_INSIDE, PLATFORM_INSIDE) },
-  { files: ['src/request/**/*.ts'], ignores: TESTS, rules: restrict(ABOVE_REQUEST, RUNTIME_INSIDE) },
-  { files: ['src/request/**/*.test.ts'], rules: restrict(ABOVE_REQUEST) },
+  { files: ['src/**/*.{ts,vue}'], ignores: TESTS, plugins: { layers }, rules: { 'layers/upward': 'error' } },
+  // The request layer's tests stay below common/ too: they set the token through the platform.
+  { files: ['src/request/**/*.test.ts'], plugins: { layers }, rules: { 'layers/upward': 'error' } },
+  { files: ['src/{pages,pagesA,pagesB,components}/**/*.{ts,vue}'], ignores: TESTS, rules: { 'no-restricted-syntax': ['error', FLAG_CHECK, CODE_CHECK] } },
   // Layout is Prettier's: the style rules that would argue with it are off.
   prettierOff,
 )

@@ -31,6 +31,9 @@ const ALLOWED: readonly Allowed[] = [
   { rule: 'color-contrast', colour: '#3b7bf6', why: "the distributor area's bar colour and white on it" },
   { rule: 'color-contrast', colour: '#f65236', why: 'the red of the cart\'s "删除" button' },
   { rule: 'color-contrast', colour: '#19be6b', why: "the shipping log's carrier name in green" },
+  // Text colours a shop layout sets itself (a block's style.color from the server), drawn as sent.
+  { rule: 'color-contrast', colour: '#999999', why: "the home layout's search-box and copyright text colour" },
+  { rule: 'color-contrast', colour: '#b0b0b0', why: "a custom page layout's copyright text colour" },
 ]
 
 // The query a real link to the route carries, with ids the stand-in's fixtures have.

@@ -113,7 +113,7 @@ test('an offline transfer proof on the group pay page, then the order page', asy
   await app.expectRoute('/pagesA/fightgroup/order')
   await expect(page).toHaveURL(new RegExp(`order_id=${proof.order_id}`))
   await expect(app.top().locator('.fg-order__status')).toContainText('付款待审核已提交线下支付凭证，我们将尽快审核！')
-  await expect(app.top().locator('.fg-order__pay')).toContainText('上传凭证')
+  await expect(app.top().locator('.fg-order__facts .order-facts__cells')).toContainText('上传凭证')
 })
 
 test('the joining page joins its group; a full group offers a group of one’s own', async ({ app, page, demo }) => {
@@ -233,7 +233,7 @@ test('the order page: shipping strip, sign behind its dialog, then asked again',
   await app.open('/pagesA/fightgroup/order?order_id=20240906')
   const offline = app.top()
   await expect(offline.locator('.group-block')).toContainText('待支付，剩余时间：')
-  await expect(offline.locator('.fg-order__refused')).toContainText('转账金额与订单不符')
+  await expect(offline.locator('.fg-order__facts .order-facts__refused')).toContainText('转账金额与订单不符')
   await offline.getByRole('button', { name: '立即支付' }).click()
   await app.expectRoute('/pagesA/fightgroup/pay')
 })

@@ -12,6 +12,7 @@ import { installPictureFallback } from '@/common/picture'
 import { nameKitParts } from '@/components/kit-names/name-parts'
 import { installGlobals } from './globals'
 import { onLaunch, watchForeground } from './launch'
+import './styles/tokens.css'
 import './styles/base.css'
 
 async function start(): Promise<void> {

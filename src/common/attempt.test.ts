@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accepted, attempt } from './attempt'
+import { accepted, attempt, failureText } from './attempt'
 import { latestOnly } from './latest'
 import { overlays } from '@/platform/ui'
 import { RequestFailure } from '@/request/http'
@@ -18,6 +18,15 @@ describe('attempt and accepted', () => {
     expect(overlays.toast).toBeNull()
     expect(await accepted<unknown>(request())).toEqual(viaAccepted)
     expect(overlays.toast?.title ?? '').toBe(toast)
+  })
+
+  it('hands a failure, and only a failure, to the page that asks for it', async () => {
+    const seen: string[] = []
+    const note = (f: RequestFailure) => seen.push(failureText(f))
+    await attempt(Promise.resolve(refusal), note)
+    await attempt(Promise.reject(new RequestFailure({ code: 0, msg: '订单不存在', data: null })), note)
+    await attempt(Promise.reject(new TypeError('offline')), note)
+    expect(seen).toEqual(['订单不存在', ''])
   })
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { filledText, recordOf, wholeId } from './broken-reply'
+import { hideToast, overlays } from '@/platform/ui'
+import { filledText, recordOf, recordOrBroken, wholeId } from './broken-reply'
 
 describe('what a success reply must carry', () => {
   it.each<[unknown, number | undefined]>([
@@ -47,5 +48,18 @@ describe('what a success reply must carry', () => {
     [null, undefined],
   ])('token %j reads as %j', (value, expected) => {
     expect(filledText(value)).toBe(expected)
+  })
+})
+
+describe('a record a success reply must carry', () => {
+  it.each<[unknown, boolean]>([
+    [{ order_id: 1 }, true],
+    [[], false],
+    [null, false],
+    ['order', false],
+  ])('%j: kept %s, else the broken reply is said', (value, kept) => {
+    hideToast()
+    expect(recordOrBroken(value)).toBe(kept ? value : undefined)
+    expect(overlays.toast?.title ?? null).toBe(kept ? null : '回调数据错误.')
   })
 })

@@ -1,7 +1,7 @@
 // A success reply without what the page goes on with (an id, a record, a token) is broken: the
 // page says so as the request layer does for a reply without a code, frees its button and sends
 // nothing further.
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 
 /** A whole id from 1 up, given as a number or as its digits; undefined for anything else. */
 export function wholeId(value: unknown): number | undefined {
@@ -23,5 +23,12 @@ export function filledText(value: unknown): string | undefined {
 }
 
 export function brokenReply(): void {
-  showToast({ title: '回调数据错误.', icon: 'none', duration: 2000 })
+  toast('回调数据错误.')
+}
+
+/** The record a success reply must carry, or undefined once the broken reply has been said. */
+export function recordOrBroken<T extends object>(value: unknown): T | undefined {
+  const record = recordOf<T>(value)
+  if (!record) brokenReply()
+  return record
 }

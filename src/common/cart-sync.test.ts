@@ -5,23 +5,23 @@ import { flush } from '@/test-support/utils'
 import { setAuthCode } from './auth'
 import { createCartSync, FLUSH_MS, type CartSync, type CartSyncOptions, type SyncLine } from './cart-sync'
 
-const LIST = 'c/list'
-const TICK = 'c/setSel'
-const NUM = 'c/editNum'
-const DEL = 'c/delGoods'
-const CLEAR = 'c/clearCart'
+const LIST = 'channel/api.flow/getCartList'
+const TICK = 'channel/api.flow/setSel'
+const NUM = 'channel/api.flow/editNum'
+const DEL = 'channel/api.flow/delGoods'
+const CLEAR = 'channel/api.flow/clearCart'
 
 const line = (rec_id: number, goods_number: number | string = 2, is_select: number | string = 1): SyncLine => ({ rec_id, goods_number, is_select })
-const listOf = (...lines: SyncLine[]): Body => ({ code: 1, data: { lines } })
+const listOf = (...lines: SyncLine[]): Body => ({ code: 1, data: { cartList: lines } })
 const REFUSED = { code: -1, msg: '库存不足' }
 type Cart = CartSync<SyncLine>
 
-function cartOn(replies: Record<string, Body | 'hold'>, opts: Partial<CartSyncOptions<SyncLine, { lines: SyncLine[] }>> = {}) {
+function cartOn(replies: Record<string, Body | 'hold'>, opts: Partial<CartSyncOptions<SyncLine, typeof LIST, { purchaseType: number }>> = {}) {
   const net = heldServer({ [LIST]: listOf(line(7), line(9)), ...replies })
   const every = vi.fn()
-  const cart = createCartSync<SyncLine, { lines: SyncLine[] }>({
+  const cart = createCartSync<SyncLine, typeof LIST, { purchaseType: number }>({
     endpoints: { list: LIST, tick: TICK, quantity: NUM, remove: DEL, clear: CLEAR },
-    read: (data) => data?.lines ?? [],
+    read: (data) => data?.cartList ?? [],
     tickAll: 'all',
     every,
     ...opts,
@@ -197,7 +197,7 @@ describe('cart sync', () => {
       { purchaseType: '2' },
     ],
   ] as const)('tick all as %s', async (_name, tickAll, fields, ticks, cartFields) => {
-    const { net, cart } = cartOn({}, { tickAll, cartFields: () => fields })
+    const { net, cart } = cartOn({}, { tickAll, cartFields: () => fields as { purchaseType: number } })
     await cart.load()
     cart.toggleAll()
     await cart.clearCart(async () => true)

@@ -3,7 +3,8 @@
 // refused change goes back to what the server last confirmed. While the checkout waits for the
 // server the number boxes are held, so it opens on exactly the quantities the cart shows.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { post, type Fields } from '@/request'
+import { post, type EndpointFields, type EndpointPath, type EndpointReply } from '@/request'
+import type { ReplyEnvelope } from '@/types/envelope'
 import { accepted, attempt } from './attempt'
 import { isTicked } from './cart'
 import { latestOnly } from './latest'
@@ -20,12 +21,24 @@ export interface SyncLine {
   is_select: number | string
 }
 
-export interface CartSyncOptions<L extends SyncLine, D> {
-  endpoints: { list: string; tick: string; quantity: string; remove: string; clear: string }
+/** The endpoints of the map that take every field of `F`. */
+type KeysOf<F> = F extends unknown ? keyof F : never
+type PathsTaking<F> = {
+  [P in EndpointPath]: F extends EndpointFields<P> ? ([Exclude<keyof F, KeysOf<EndpointFields<P>>>] extends [never] ? P : never) : never
+}[EndpointPath]
+
+export interface CartSyncOptions<L extends SyncLine, P extends EndpointPath, C extends object = Record<never, never>> {
+  endpoints: {
+    list: P
+    tick: PathsTaking<{ rec_id: string; is_select: 0 | 1 }>
+    quantity: PathsTaking<{ rec_id: string; num: number }>
+    remove: PathsTaking<{ rec_id: string }>
+    clear: PathsTaking<C>
+  }
   /** Fields of the list and clear requests (a distributor cart's purchase type); none by default. */
-  cartFields?(): Fields
+  cartFields?(): C & NoInfer<EndpointFields<P>>
   /** The lines of a list reply's `data`. */
-  read(data: D | undefined): L[]
+  read(data: EndpointReply<P> | undefined): L[]
   /** "Tick all" as one request with `rec_id` "all", or one request per line. */
   tickAll: 'all' | 'each'
   /** Runs `flush` every `ms` from the first list on (the page's timers, so it ends with the page). */
@@ -60,9 +73,15 @@ export interface CartSync<L extends SyncLine> {
 
 export const idOf = (line: Pick<SyncLine, 'rec_id'>): string => String(line.rec_id)
 
-export function createCartSync<L extends SyncLine, D = unknown>(opts: CartSyncOptions<L, D>): CartSync<L> {
+// Inside, the requests are sent as the layer sees them; the options were checked against the map.
+const send = post as (path: string, fields?: object) => Promise<ReplyEnvelope<unknown>>
+
+export function createCartSync<L extends SyncLine, P extends EndpointPath, const C extends object = Record<never, never>>(
+  opts: CartSyncOptions<L, P, C>,
+): CartSync<L> {
   const { endpoints } = opts
-  const cartFields = () => opts.cartFields?.() ?? {}
+  const cartFields = (): object => opts.cartFields?.() ?? {}
+  const read = opts.read as (data: unknown) => L[]
   const cartList = ref<L[]>([]) as Ref<L[]>
   const listLoaded = ref(false)
   const ticked = computed(() => cartList.value.filter(isTicked))
@@ -74,7 +93,7 @@ export function createCartSync<L extends SyncLine, D = unknown>(opts: CartSyncOp
 
   const quantities = createQuantityFlush({
     async send(id, num, quiet) {
-      return (await accepted(post(endpoints.quantity, { rec_id: id, num, ...(quiet ? { showLoading: false } : {}) }))) !== null
+      return (await accepted(send(endpoints.quantity, { rec_id: id, num, ...(quiet ? { showLoading: false } : {}) }))) !== null
     },
     onReply(id, num, ok, latest) {
       if (ok) serverNum.set(id, num)
@@ -114,9 +133,9 @@ export function createCartSync<L extends SyncLine, D = unknown>(opts: CartSyncOp
     const current = lists.next()
     await settle(true)
     if (!current()) return
-    const reply = await attempt(post<D>(endpoints.list, cartFields()))
+    const reply = await attempt(send(endpoints.list, cartFields()))
     if (!current() || !reply || refused(reply)) return
-    const lines = opts.read(reply.data).filter((l) => !deleted.has(idOf(l)))
+    const lines = read(reply.data).filter((l) => !deleted.has(idOf(l)))
     for (const line of lines) {
       const id = idOf(line)
       line.goods_number = readQuantity(line.goods_number) ?? 1
@@ -142,7 +161,7 @@ export function createCartSync<L extends SyncLine, D = unknown>(opts: CartSyncOp
     // This request is the newest for its lines until a later tick replaces the entry.
     const mine = { value }
     for (const id of ids) ticksOnTheWay.set(id, mine)
-    const reply: Promise<boolean> = accepted(post(endpoints.tick, { rec_id: recId, is_select: value, showLoading: false })).then((r) => {
+    const reply: Promise<boolean> = accepted(send(endpoints.tick, { rec_id: recId, is_select: value, showLoading: false })).then((r) => {
       const ok = r !== null
       tickReplies.delete(reply)
       for (const id of ids) {
@@ -186,7 +205,7 @@ export function createCartSync<L extends SyncLine, D = unknown>(opts: CartSyncOp
     deleting.add(id)
     // A deleted line's waiting quantity must not be sent after it.
     const waiting = quantities.drop(id)
-    const ok = (await accepted(post(endpoints.remove, { rec_id: line.rec_id }))) !== null
+    const ok = (await accepted(send(endpoints.remove, { rec_id: line.rec_id }))) !== null
     deleting.delete(id)
     if (ok) {
       deleted.add(id)
@@ -207,7 +226,7 @@ export function createCartSync<L extends SyncLine, D = unknown>(opts: CartSyncOp
     const waiting = quantities.dropAll()
     lists.reset()
     cartList.value = []
-    const ok = (await accepted(post(endpoints.clear, cartFields()))) !== null
+    const ok = (await accepted(send(endpoints.clear, cartFields()))) !== null
     clearing = false
     if (!ok && cartList.value.length === 0) {
       // The server kept the lines: show them again rather than an empty cart that is not.

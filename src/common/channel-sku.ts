@@ -6,6 +6,7 @@ import type { SpecGroup, SpecValue } from '@/types/goods'
 import { add, fmt, mul, type Amount } from './money'
 import { pictureUrl } from './picture'
 import { skuKey } from './sku'
+import { equalsOne, equalsZero, isSet } from './flags'
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -56,7 +57,7 @@ export function showSelectSpec(goods: Partial<ChannelGoods> | null | undefined, 
 
 /** The `sku_id` an add sends: the matching variant's for goods with sku options, else 0. */
 export function skuIdToSend(goods: Partial<ChannelGoods> | null | undefined, selected: SpecValue[]): number | string {
-  if (!goods || Number(goods.is_spec) !== 1) return 0
+  if (!goods || !equalsOne(goods.is_spec)) return 0
   return variantOf(goods, selected)?.sku_id ?? 0
 }
 
@@ -67,8 +68,7 @@ export interface UnitChoice {
   base: boolean
 }
 
-const hasUnit = (goods: Partial<ChannelGoods> | null | undefined): boolean =>
-  !!goods && goods.unit !== undefined && goods.unit !== null && goods.unit !== '' && Number(goods.unit) !== 0
+const hasUnit = (goods: Partial<ChannelGoods> | null | undefined): boolean => !!goods && isSet(goods.unit) && !equalsZero(goods.unit)
 
 /** The unit row: the base unit, then each larger unit as name "/" factor base name. Empty without a base unit. */
 export function unitChoices(goods: Partial<ChannelGoods> | null | undefined): UnitChoice[] {

@@ -7,16 +7,16 @@ import { setAuthCode } from './auth'
 import { useCheckout, type CheckoutOptions, type PricedLine } from './checkout'
 import { mul, readMoney } from './money'
 
-const ORDER = 'x/api.flow/addOrder'
-const FEE = 'x/api.flow/evalShippingFee'
-const COUPONS = 'x/api.bonus/coupons'
+const ORDER = 'shop/api.flow/addOrder'
+const FEE = 'shop/api.flow/evalShippingFee'
+const COUPONS = 'shop/api.bonus/getBonusListToCheckout'
 const line = (sale_price: string | number, goods_number: string | number = 1): PricedLine => ({ sale_price, goods_number })
 
-function checkout(overrides: Partial<CheckoutOptions<PricedLine & { convert_unit_val?: number }, unknown, { order_id?: unknown }>> = {}) {
+function checkout(overrides: Partial<CheckoutOptions<PricedLine & { convert_unit_val?: number }>> = {}) {
   const placed = vi.fn()
   const c = useCheckout({
     fee: { endpoint: FEE, fields: (address_id) => ({ address_id }) },
-    order: { endpoint: ORDER, fields: ({ address_id, desc, used_bonus_id }) => ({ address_id, buy_msg: desc, used_bonus_id }), placed },
+    order: { endpoint: ORDER, fields: ({ address_id, desc, used_bonus_id }) => ({ address_id, is_select: 1, buy_msg: desc, used_bonus_id }), placed },
     ...overrides,
   })
   return { c, placed }
@@ -58,13 +58,13 @@ describe('checkout totals', () => {
 
 describe('lines the server sends', () => {
   it('count for nothing before they arrive: no total, no order', async () => {
-    const net = server({ 'x/api.flow/lines': 'hold' })
-    const { c } = checkout({ lines: { endpoint: 'x/api.flow/lines', fields: () => ({}), read: () => [line('12.50', 2)], none: '没有商品' } })
+    const net = server({ 'shop/api.flow/getList': 'hold' })
+    const { c } = checkout({ lines: { endpoint: 'shop/api.flow/getList', fields: () => ({ is_sel: 1 }), read: () => [line('12.50', 2)], none: '没有商品' } })
     c.shipping_fee.value = '8'
     void c.loadLines()
     await flush()
     expect([c.goods_total.value, c.order_total.value, c.totalShown.value]).toEqual(['--', '--', false])
-    net.to('x/api.flow/lines')[0].answer({ code: 1, data: {} })
+    net.to('shop/api.flow/getList')[0].answer({ code: 1, data: {} })
     await until(() => c.totalShown.value)
     expect([c.goods_total.value, c.order_total.value]).toEqual(['25.00', '33.00'])
   })
@@ -154,7 +154,7 @@ describe('placing the order', () => {
     void c.submitOrder()
     void c.submitOrder()
     await flush()
-    expect(net.to(ORDER).map((r) => r.fields)).toEqual([{ address_id: '3', buy_msg: '放门口', used_bonus_id: '0' }])
+    expect(net.to(ORDER).map((r) => r.fields)).toEqual([{ address_id: '3', is_select: '1', buy_msg: '放门口', used_bonus_id: '0' }])
     net.to(ORDER)[0].answer({ code: 1, data: { order_id: '88', is_pay: 1 } })
     await until(() => placed.mock.calls.length > 0)
     expect(placed).toHaveBeenCalledWith({ order_id: '88', is_pay: 1 }, 88)

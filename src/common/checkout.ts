@@ -3,11 +3,12 @@
 // page says which endpoints and fields it uses, how its lines are read and priced, and where a
 // placed order leads; the rest is the same everywhere.
 import { computed, ref, type Ref } from 'vue'
-import { post, type Fields } from '@/request'
+import { post, type EndpointFields, type EndpointPath, type EndpointReply, type Fields } from '@/request'
 import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import type { DeliveryAddress } from '@/types/address'
-import type { CheckoutCoupons } from '@/types/checkout'
+import type { CheckoutCoupons, ShippingFeeReply } from '@/types/checkout'
+import type { ReplyEnvelope } from '@/types/envelope'
 import { ADDRESS_ID_KEY } from './address-book'
 import { accepted, attempt } from './attempt'
 import { brokenReply, recordOf, wholeId } from './broken-reply'
@@ -32,34 +33,59 @@ export interface OrderState {
   used_bonus_id: number | string
 }
 
-export interface CheckoutOptions<L extends PricedLine, D, O extends { order_id?: unknown }> {
-  /** False for an order that goes to no address: none is asked for or required. Default true. */
-  delivery?(): boolean
-  /** The fee request; `fields` gives null when no fee is to be asked for this address. Without it there is no fee. */
-  fee?: { endpoint: string; fields(address_id: number | string): Fields | null }
-  /** The coupon list; without it, or while `enabled` is false, there is no coupon row and no request. */
-  coupons?: { endpoint: string; fields(): Fields; enabled(): boolean }
-  /** The lines request; without it the page fills `cartList` itself. */
-  lines?: {
-    endpoint: string
-    fields(): Fields
-    read(data: D | undefined): L[]
+// Each request a checkout makes names an endpoint of the map; the fields it sends and the reply
+// it reads are that endpoint's. (One member of a union per endpoint: the path picks the member.)
+type PathsWhere<R> = { [P in EndpointPath]: EndpointReply<P> extends R ? P : never }[EndpointPath]
+
+/** The fee request; `fields` gives null when no fee is to be asked for this address. */
+export type FeeRequest = {
+  [P in PathsWhere<ShippingFeeReply>]: { endpoint: P; fields(address_id: number | string): EndpointFields<P> | null }
+}[PathsWhere<ShippingFeeReply>]
+
+export type CouponRequest = {
+  [P in PathsWhere<CheckoutCoupons>]: { endpoint: P; fields(): EndpointFields<P>; enabled(): boolean }
+}[PathsWhere<CheckoutCoupons>]
+
+export type LinesRequest<L> = {
+  [P in EndpointPath]: {
+    endpoint: P
+    fields(): EndpointFields<P>
+    read(data: EndpointReply<P> | undefined): L[]
     /** Points besides money, as the server counts them. */
-    points?(data: D | undefined): string | number | undefined
+    points?(data: EndpointReply<P> | undefined): string | number | undefined
     /** Said in a dialog that goes back when there is nothing to order. */
     none: string
   }
+}[EndpointPath]
+
+export type OrderRequest = {
+  [P in PathsWhere<{ order_id?: unknown }>]: {
+    endpoint: P
+    fields(state: OrderState): EndpointFields<P>
+    /** The order exists: lead on. The button stays busy, so the order is never sent twice. */
+    placed(order: Partial<EndpointReply<P>>, order_id: number): void | Promise<void>
+  }
+}[PathsWhere<{ order_id?: unknown }>]
+
+export interface CheckoutOptions<L extends PricedLine> {
+  /** False for an order that goes to no address: none is asked for or required. Default true. */
+  delivery?(): boolean
+  /** Without it there is no fee. */
+  fee?: FeeRequest
+  /** The coupon list; without it, or while `enabled` is false, there is no coupon row and no request. */
+  coupons?: CouponRequest
+  /** The lines request; without it the page fills `cartList` itself. */
+  lines?: LinesRequest<L>
   /** One line's amount; sale_price × goods_number unless a page counts otherwise. */
   lineAmount?(line: L): Amount
   /** The total from its parts; goods − coupon + fee unless a page counts otherwise. */
   total?(parts: { goods: Amount; coupon: MoneyInput; fee: MoneyInput }): Amount
-  order: {
-    endpoint: string
-    fields(state: OrderState): Fields
-    /** The order exists: lead on. The button stays busy, so the order is never sent twice. */
-    placed(order: Partial<O>, order_id: number): void | Promise<void>
-  }
+  order: OrderRequest
 }
+
+// Inside, the requests are sent and read as the layer sees them.
+type Loose = (path: string, fields?: object) => Promise<ReplyEnvelope<unknown>>
+const send = post as Loose
 
 export interface Checkout<L> {
   address_id: Ref<number | string>
@@ -97,9 +123,7 @@ const goodsLessCouponPlusFee = ({ goods, coupon, fee }: { goods: Amount; coupon:
 
 const isPick = (value: unknown): value is MoneyInput => value !== undefined && value !== null && value !== '' && !Number.isNaN(Number(value))
 
-export function useCheckout<L extends PricedLine, D = unknown, O extends { order_id?: unknown } = { order_id?: unknown }>(
-  opts: CheckoutOptions<L, D, O>,
-): Checkout<L> {
+export function useCheckout<L extends PricedLine>(opts: CheckoutOptions<L>): Checkout<L> {
   const delivery = () => opts.delivery?.() ?? true
   const address_id = ref<number | string>(0)
   const addressData = ref<Partial<DeliveryAddress>>({})
@@ -148,25 +172,33 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
     shipping_fee_ing.value = 1
     const fields = opts.fee.fields(address_id.value)
     if (!fields) return
-    const reply = await accepted(post<{ shippingFee?: { shipping_fee?: string | number } }>(opts.fee.endpoint, fields))
+    const reply = await accepted(send(opts.fee.endpoint, fields))
     if (!current() || !reply) return
     shipping_fee_ing.value = 0
     // A reply without a fee leaves it unreadable, so the total is not shown as a number.
-    shipping_fee.value = reply.data?.shippingFee?.shipping_fee ?? ''
+    shipping_fee.value = (reply.data as ShippingFeeReply | undefined)?.shippingFee?.shipping_fee ?? ''
   }
 
   async function loadLines(): Promise<void> {
     if (!opts.lines) return
-    const reply = await accepted(post<D>(opts.lines.endpoint, opts.lines.fields()))
+    // The reply is the one the path's entry names, so the path's own reader takes it.
+    const lines = opts.lines as {
+      endpoint: string
+      fields(): Fields
+      read(data: unknown): L[]
+      points?(data: unknown): string | number | undefined
+      none: string
+    }
+    const reply = await accepted(send(lines.endpoint, lines.fields()))
     if (!reply) return
-    const lines = opts.lines.read(reply.data)
-    if (lines.length === 0) {
-      app.showModal(opts.lines.none, -1)
+    const read = lines.read(reply.data)
+    if (read.length === 0) {
+      app.showModal(lines.none, -1)
       return
     }
-    cartList.value = lines
+    cartList.value = read
     linesIn.value = true
-    integralTotal.value = opts.lines.points?.(reply.data) ?? 0
+    integralTotal.value = lines.points?.(reply.data) ?? 0
   }
 
   async function loadCoupons(): Promise<void> {
@@ -176,7 +208,7 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
       return
     }
     showBonus.value = true
-    const reply = await accepted(post<CheckoutCoupons>(opts.coupons.endpoint, opts.coupons.fields()))
+    const reply = await accepted(send(opts.coupons.endpoint, opts.coupons.fields()))
     // Without a list the chooser opens with empty lists.
     if (current() && reply) bonusList.value = recordOf<CheckoutCoupons>(reply.data) ?? {}
   }
@@ -208,15 +240,18 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
   async function submitOrder(): Promise<void> {
     if (isLoading.value) return
     if (delivery() && !(Number(address_id.value) >= 1)) {
-      showToast({ title: '请选择收货地址.', icon: 'none', duration: 2000 })
+      toast('请选择收货地址.')
       return
     }
     // A total the app cannot read is not one to order on.
     if (!totalShown.value) return
     isLoading.value = true
-    const reply = await attempt(
-      post<O>(opts.order.endpoint, opts.order.fields({ address_id: address_id.value, desc: desc.value, used_bonus_id: used_bonus_id.value })),
-    )
+    const order = opts.order as {
+      endpoint: string
+      fields(state: OrderState): Fields
+      placed(order: { order_id?: unknown }, order_id: number): void | Promise<void>
+    }
+    const reply = await attempt(send(order.endpoint, order.fields({ address_id: address_id.value, desc: desc.value, used_bonus_id: used_bonus_id.value })))
     if (!reply) {
       // The request layer has shown why.
       isLoading.value = false
@@ -228,15 +263,15 @@ export function useCheckout<L extends PricedLine, D = unknown, O extends { order
       if (reply.msg) app.showModal(String(reply.msg))
       return
     }
-    const order = recordOf<Partial<O>>(reply.data)
-    const orderId = wholeId(order?.order_id)
-    if (!order || orderId === undefined) {
+    const placed = recordOf<{ order_id?: unknown }>(reply.data)
+    const orderId = wholeId(placed?.order_id)
+    if (!placed || orderId === undefined) {
       // No order to go on with: nothing more is sent, and the member may try again.
       isLoading.value = false
       brokenReply()
       return
     }
-    await opts.order.placed(order, orderId)
+    await order.placed(placed, orderId)
   }
 
   function load(): void {

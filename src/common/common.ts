@@ -5,7 +5,7 @@ import { navigateBack, topPage } from '@/runtime'
 import { setClipboardData } from '@/platform/clipboard'
 import type { ImageInfo } from '@/platform/files'
 import { getSystemInfoSync } from '@/platform/system'
-import { hideToast, showModal as platformModal, showToast as platformToast, type ToastIcon } from '@/platform/ui'
+import { hideToast, showModal as platformModal, toast, type ToastIcon } from '@/platform/ui'
 import { delAuthCode, getAuthCode, getPlatform, getWxOauthOpenId, getWxOpenId, setAuthCode, setWxOpenId } from './auth'
 import { isLogin, noLoginModal } from './login'
 import { goPage, type GoMode, type GoTarget } from './navigation'
@@ -23,7 +23,7 @@ function showModal(text: string, target: GoTarget = 0, mode: GoMode = false): vo
  * only while the page that showed it is still on top.
  */
 function showToast(text: string, target: GoTarget = '', mode: GoMode = false, duration = 1500, icon: ToastIcon = 'none'): void {
-  platformToast({ title: String(text ?? ''), icon, duration, mask: true })
+  toast(String(text ?? ''), { icon, duration, mask: true })
   if (target === '' || target === 0 || target === undefined || target === null) return
   const page = topPage()
   setTimeout(() => {
@@ -43,8 +43,8 @@ function showImg(addresses: string | string[], start = 0): void {
 }
 
 async function copy(text: string): Promise<void> {
-  if (await setClipboardData(String(text ?? ''))) platformToast({ title: '复制成功.', icon: 'success', duration: 2000 })
-  else platformToast({ title: '复制失败，请重试.', icon: 'none', duration: 2000 })
+  if (await setClipboardData(String(text ?? ''))) toast('复制成功.', { icon: 'success' })
+  else toast('复制失败，请重试.')
 }
 
 /** The root style class: "" for the distributor look, "baseA" for the main one. */

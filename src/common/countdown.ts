@@ -3,6 +3,7 @@
 import { getCurrentInstance, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
 import { usePage } from '@/runtime'
 import { usePageTimers } from '@/platform/timers'
+import { equalsZero, isSet } from './flags'
 import { parseChinaTime } from './china-time'
 
 export interface CountdownTimes {
@@ -27,7 +28,7 @@ export function splitSeconds(total: number): CountdownTimes {
 
 /** An end time that starts nothing: missing, empty, 0 or "0". */
 export function isNoEndTime(end: unknown): boolean {
-  return end === undefined || end === null || end === '' || Number(end) === 0
+  return !isSet(end) || equalsZero(end)
 }
 
 export interface Countdown {

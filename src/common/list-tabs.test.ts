@@ -5,7 +5,7 @@ import { useListTabs } from './list-tabs'
 describe('list tabs', () => {
   it('each tab loads once when first shown and keeps its rows; an index with no tab changes nothing', async () => {
     const net = fakeServer((req) => ({ body: { code: 1, data: { list: [{ id: `${req.body.state}-${req.body.p}` }], page_count: 2 } } }))
-    const tabs = useListTabs<'my' | 'sys', { id: string }>(
+    const tabs = useListTabs(
       'publics/api.message/getList',
       [
         { key: 'my', text: '我的消息' },

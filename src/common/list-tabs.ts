@@ -1,33 +1,33 @@
 // A row of tabs over one paged list per tab: the tab on screen, its texts and keys, and the one
 // handler the tab strip reports to. Each tab loads its first page the first time it is shown.
 import { ref, type Ref } from 'vue'
-import type { Fields } from '@/request'
-import { useTabbedPagedList, type PagedListOptions, type TabbedPagedList } from './paged-list'
+import type { EndpointPath } from '@/request'
+import { useTabbedPagedList, type Known, type ListData, type ListFields, type RowOf, type TabbedListOptions, type TabbedPagedList } from './paged-list'
 
 export interface ListTab<K> {
   key: K
   text: string
 }
 
-export interface ListTabs<K extends string | number, T> {
+export interface ListTabs<K extends string | number, T, D = unknown> {
   keys: K[]
   texts: string[]
   /** The index of the tab on screen. */
   tabCurrentIndex: Ref<number>
-  lists: TabbedPagedList<K, T>
+  lists: TabbedPagedList<K, T, D>
   /** Makes a tab current (a tap or a swipe) and loads it unless it has loaded before. */
   showTab(index: number): Promise<void>
 }
 
-export function useListTabs<K extends string | number, T>(
-  endpoint: string,
+export function useListTabs<K extends string | number, P extends EndpointPath, T = RowOf<P>, const F extends ListFields<P> = ListFields<P>>(
+  endpoint: P,
   tabs: readonly ListTab<K>[],
-  filters: (key: K) => Fields,
-  opts?: PagedListOptions<T>,
-): ListTabs<K, T> {
+  filters: (key: K) => Known<F, ListFields<P>>,
+  opts?: TabbedListOptions<K, T, P>,
+): ListTabs<K, T, ListData<P>> {
   const keys = tabs.map((t) => t.key)
   const tabCurrentIndex = ref(0)
-  const lists = useTabbedPagedList<K, T>(endpoint, keys, filters, opts)
+  const lists = useTabbedPagedList<K, P, T, F>(endpoint, keys, filters, opts)
   return {
     keys,
     texts: tabs.map((t) => t.text),

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { MEMBER_CENTRE, getCurrentPages, onLoad, setNavigationBarTitle, type PageQuery } from '@/runtime'
 import { post, RequestFailure } from '@/request'
-import { showModal, showToast, usePageTimers } from '@/platform'
+import { showModal, toast, usePageTimers } from '@/platform'
 import type { ReplyEnvelope } from '@/types/envelope'
 import type { PaySetting } from '@/types/pay'
 import { app } from './common'
@@ -59,7 +59,7 @@ export function useOrderPay(orderRoute: string, options: OrderPayOptions = {}) {
       message = String(reply.msg ?? '')
       // Without its record the page has nothing to pay: it leaves as when the load fails.
       if (accepts(reply)) brokenReply()
-      else if (message) showToast({ title: message, icon: 'none', duration: 2000 })
+      else if (message) toast(message)
     } catch (e) {
       // The request layer has shown why.
       message = String((e instanceof RequestFailure ? e.envelope?.msg : '') ?? '')

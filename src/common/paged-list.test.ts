@@ -5,14 +5,18 @@ import { PAGE_KEY } from '@/runtime/lifecycle'
 import type { HookName, PageEntry } from '@/runtime/page'
 import { overlays } from '@/platform/ui'
 import { fakeServer, type SentRequest } from '@/test-support/utils'
-import { createPagedList, createTabbedPagedList, useTabbedPagedList, type PagedList } from './paged-list'
+import { createPagedList, createTabbedPagedList, useTabbedPagedList, type PagedList, type TabbedPagedList } from './paged-list'
 
+// An endpoint that takes any fields; the rows are the test's own.
+const GOODS = 'shop/api.goods/getList'
+type Goods = typeof GOODS
+type Row = { id: number }
 const rows = (p: number) => [{ id: p * 10 + 1 }, { id: p * 10 + 2 }]
 
 describe('paged lists', () => {
   it('asks from page 1, appends pages and stops at page_count (text or number)', async () => {
     const net = fakeServer((req) => ({ body: { code: 1, data: { list: rows(Number(req.body.p)), page_count: '2' } } }))
-    const list = createPagedList<{ id: number }>('shop/api.order/getList', () => ({ type: 'all' }))
+    const list = createPagedList<Goods, Row>(GOODS, () => ({ type: 'all' }))
     expect(list).toMatchObject({ p: 0, loadingType: 'more', loaded: false })
     await list.loadMore()
     expect(list).toMatchObject({ p: 1, loadingType: 'more', loaded: true })
@@ -28,7 +32,7 @@ describe('paged lists', () => {
 
   it('a page_count of 0 asks no more pages and shows the empty state', async () => {
     const net = fakeServer({ body: { code: 1, data: { list: [], page_count: 0 } } })
-    const list = createPagedList('x/api.y/z')
+    const list = createPagedList<Goods, Row>(GOODS)
     await list.loadMore()
     await list.loadMore()
     expect(net.sent).toHaveLength(1)
@@ -38,7 +42,7 @@ describe('paged lists', () => {
   it('a failed page puts p back so the next list end asks the same page again', async () => {
     let fail = true
     const net = fakeServer((req) => (fail ? { status: 502, body: '' } : { body: { code: 1, data: { list: rows(Number(req.body.p)), page_count: 3 } } }))
-    const list = createPagedList('x/api.y/z')
+    const list = createPagedList<Goods, Row>(GOODS)
     await list.loadMore()
     expect(list).toMatchObject({ p: 0, loadingType: 'more' })
     fail = false
@@ -50,7 +54,7 @@ describe('paged lists', () => {
   it('does not ask twice while a page is under way', async () => {
     const net = fakeServer({ body: { code: 1, data: { list: rows(1), page_count: 5 } } })
     net.hold()
-    const list = createPagedList('x/api.y/z')
+    const list = createPagedList<Goods, Row>(GOODS)
     const a = list.loadMore()
     void list.loadMore()
     net.release()
@@ -62,7 +66,7 @@ describe('paged lists', () => {
     let keyword = '茶'
     const net = fakeServer((req) => ({ body: { code: 1, data: { list: [{ k: req.body.keyword }], page_count: 1 } } }))
     net.hold()
-    const list = createPagedList<{ k: string }>('x/api.y/z', () => ({ keyword }))
+    const list = createPagedList<Goods, { k: string }>(GOODS, () => ({ keyword }))
     const stale = list.loadMore()
     keyword = '酒'
     const fresh = list.refresh()
@@ -100,14 +104,14 @@ const forms: [string, () => { open(): Promise<void>; list(): PagedList<{ id: num
   [
     'a plain list',
     () => {
-      const list = createPagedList<{ id: number }>('x/api.y/z', () => ({ type: 'pay' }))
+      const list = createPagedList<Goods, Row>(GOODS, () => ({ type: 'pay' }))
       return { open: () => list.loadMore(), list: () => list }
     },
   ],
   [
     'a tab of a tabbed list',
     () => {
-      const tabs = createTabbedPagedList<string, { id: number }>('x/api.y/z', ['all', 'pay'], (type) => ({ type }))
+      const tabs = createTabbedPagedList<string, Goods, Row>(GOODS, ['all', 'pay'], (type) => ({ type }))
       return { open: () => tabs.show('pay'), list: () => tabs.active }
     },
   ],
@@ -154,7 +158,7 @@ describe('tabbed paged lists', () => {
 
   it("keeps each tab's own state while another tab is shown", async () => {
     const net = fakeServer(byTab)
-    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
+    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], Goods, { tab: string; p: string }>(GOODS, ORDER_TABS, (type) => ({ type }))
     await tabs.show('all')
     await tabs.active.loadMore()
     await tabs.show('pay')
@@ -170,7 +174,7 @@ describe('tabbed paged lists', () => {
   it('drops a reply for a tab no longer shown; that tab asks again when shown', async () => {
     const net = fakeServer(byTab)
     net.hold()
-    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], { tab: string }>('shop/api.order/getList', ORDER_TABS, (type) => ({ type }))
+    const tabs = createTabbedPagedList<(typeof ORDER_TABS)[number], Goods, { tab: string; p: string }>(GOODS, ORDER_TABS, (type) => ({ type }))
     const left = tabs.show('all')
     const shown = tabs.show('pay')
     net.release()
@@ -188,14 +192,77 @@ describe('tabbed paged lists', () => {
     fakeServer(byTab)
     const hooks: Partial<Record<HookName, () => void>> = {}
     const page = { on: (name: HookName, fn: () => void) => void (hooks[name] = fn) } as Partial<PageEntry>
-    let tabs!: ReturnType<typeof useTabbedPagedList<string, unknown>>
-    mount(defineComponent({ setup: () => ((tabs = useTabbedPagedList('x/api.y/z', ['all', 'pay'], (type) => ({ type }))), () => h('div')) }), {
-      global: { provide: { [PAGE_KEY]: page } },
-    })
+    let tabs!: TabbedPagedList<string, unknown>
+    mount(
+      defineComponent({ setup: () => ((tabs = useTabbedPagedList<string, Goods, unknown>(GOODS, ['all', 'pay'], (type) => ({ type }))), () => h('div')) }),
+      {
+        global: { provide: { [PAGE_KEY]: page } },
+      },
+    )
     await tabs.show('all')
     tabs.current = 'pay'
     hooks.reachBottom?.()
     expect(tabs.tabs.pay).toMatchObject({ p: 1, loadingType: 'loading' })
     expect(tabs.tabs.all).toMatchObject({ p: 1, loadingType: 'more' })
+  })
+})
+
+describe('where a list ends and how it asks', () => {
+  it.each([
+    [
+      'page_count (the default)',
+      {},
+      [
+        { list: rows(1), page_count: 2 },
+        { list: rows(2), page_count: 2 },
+      ],
+      ['more', 'nomore'],
+    ],
+    ['an empty page, without page_count', { endAt: 'emptyPage' as const }, [rows(1), rows(2), []], ['more', 'more', 'nomore']],
+    ['page_count before an empty page', { endAt: 'emptyPage' as const }, [{ list: rows(1), page_count: 1 }], ['nomore']],
+    ['the first page, for a list sent whole', { endAt: 'firstPage' as const }, [{ list: rows(1), page_count: 9 }], ['nomore']],
+  ])('ends at %s', async (_name, opts, pages, states) => {
+    let n = 0
+    fakeServer(() => ({ body: { code: 1, data: pages[n++] } }))
+    const list = createPagedList<Goods, Row>(GOODS, undefined, opts)
+    const seen: string[] = []
+    for (const _ of pages) {
+      await list.loadMore()
+      seen.push(list.loadingType)
+    }
+    expect(seen).toEqual(states)
+    expect(list.list).toHaveLength(pages.flatMap((p) => (Array.isArray(p) ? p : p.list)).length)
+  })
+
+  it('sends the page number under the field the endpoint names', async () => {
+    const net = fakeServer({ body: { code: 1, data: [] } })
+    const live = createPagedList('weixin/api.live_room/getList', undefined, { pageFields: (page) => ({ page }), endAt: 'emptyPage' })
+    await live.loadMore()
+    const whole = createPagedList<Goods, Row>(GOODS, () => ({ type: 'day' }), { pageFields: () => ({ p: 0 }), endAt: 'firstPage' })
+    await whole.loadMore()
+    expect(net.sent.map((r) => r.body)).toEqual([{ page: '1' }, { type: 'day', p: '0' }])
+  })
+})
+
+describe('a tabbed list after a filter change', () => {
+  it('starts the tab on screen again now and every other tab when next shown; each reply names its tab', async () => {
+    let filter = 'a'
+    const net = fakeServer((req) => ({ body: { code: 1, data: { list: [{ id: `${filter}-${req.body.type}` }], page_count: 1 } } }))
+    const pages: string[] = []
+    const tabs = createTabbedPagedList<'x' | 'y', Goods, { id: string }>(GOODS, ['x', 'y'], (type) => ({ type, filter }), {
+      onPage: (_reply, tab) => void pages.push(tab),
+    })
+    await tabs.show('x')
+    await tabs.show('y')
+    await tabs.show('x')
+    filter = 'b'
+    await tabs.restart()
+    expect([...tabs.stale]).toEqual(['y'])
+    expect(tabs.tabs.x.list).toEqual([{ id: 'b-x' }])
+    await tabs.show('y')
+    expect([tabs.stale.size, tabs.tabs.y.list]).toEqual([0, [{ id: 'b-y' }]])
+    await tabs.show('x')
+    expect(net.sent.map((r) => `${r.body.filter}-${r.body.type}`)).toEqual(['a-x', 'a-y', 'b-x', 'b-y'])
+    expect(pages).toEqual(['x', 'y', 'x', 'y'])
   })
 })

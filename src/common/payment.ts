@@ -11,15 +11,10 @@ import { getWxOpenId } from './auth'
 import { brokenReply, recordOf } from './broken-reply'
 import { goPage } from './navigation'
 import { objectToQueryString } from './query'
+import { isSuccess } from './reply'
 
 export const PAYING_ROUTE = '/pages/public/pay/payIng' satisfies RoutePath
 export const RESULT_ROUTE = '/pages/public/pay/paySuccess' satisfies RoutePath
-
-/** Codes and flags compare by value (6 and "6" are one); a missing or empty value matches nothing. */
-export function sameCode(value: unknown, code: number | string): boolean {
-  if (value === undefined || value === null || value === '') return false
-  return Number(value) === Number(code) || String(value) === String(code)
-}
 
 /** The pages a payment may end on: the result page confirms the payment with the server. */
 const RESULT_ROUTES: readonly RoutePath[] = [RESULT_ROUTE]
@@ -146,7 +141,7 @@ async function orderInfo(
     onFailure(err)
     return undefined
   }
-  if (!sameCode(reply.code, 1)) {
+  if (!isSuccess(reply)) {
     await noticeThenBack(String(reply.msg || '支付请求失败'), stay)
     return undefined
   }
@@ -210,7 +205,7 @@ async function accountPay<P extends AccountWay>(endpoint: P, fields: EndpointFie
     await noticeThenBack(reasonOf(err), stay)
     return
   }
-  if (sameCode(reply.code, 1)) stay(() => goPage(address, -1))
+  if (isSuccess(reply)) stay(() => goPage(address, -1))
   else await noticeThenBack(String(reply.msg || '支付失败'), stay)
 }
 

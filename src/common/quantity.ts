@@ -1,7 +1,7 @@
 // The quantity rule of every number box that buys: a safe whole number from 1. A box reports
 // what was typed or stepped; anything else is turned away with a toast, and the box keeps the
 // quantity it had, so the quantity shown is always the quantity sent.
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import { readTypedCount } from './amount-input'
 
 export const BAD_QUANTITY = '请输入正确的购买数量'
@@ -17,6 +17,6 @@ export function readQuantity(value: unknown): number | undefined {
  */
 export function quantityGate(value: unknown): boolean {
   if (readQuantity(value) !== undefined) return true
-  showToast({ title: BAD_QUANTITY, icon: 'none', duration: 2000 })
+  toast(BAD_QUANTITY)
   return false
 }

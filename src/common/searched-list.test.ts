@@ -38,7 +38,11 @@ describe('searched lists', () => {
 
   it('keeps only the rows of the latest search and pages on with its keyword', async () => {
     const net = fakeServer((req) => ({ body: { code: 1, data: { list: [{ k: req.body.keyword, p: req.body.p }], page_count: 2 } } }))
-    const list = createSearchedList<{ k: string; p: string }>('school/api.hd_pic/getList', () => ({ calendar: '' }))
+    const list = createSearchedList<'member/api.team/getTeamList', { k: string; p: string }>('member/api.team/getTeamList', () => ({
+      calendar: '',
+      searchType: 'all',
+      user_id: 0,
+    }))
     net.hold()
     list.keyword.value = '旧'
     void list.search()
@@ -54,6 +58,6 @@ describe('searched lists', () => {
     net.release()
     await more
     expect(list.list.list.map((r) => r.k + r.p)).toEqual(['新1', '新2'])
-    expect(net.sent.at(-1)!.body).toEqual({ calendar: '', keyword: '新', p: '2' })
+    expect(net.sent.at(-1)!.body).toEqual({ calendar: '', searchType: 'all', user_id: '0', keyword: '新', p: '2' })
   })
 })

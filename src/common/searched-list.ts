@@ -3,37 +3,44 @@
 // searches before it.
 import { ref } from 'vue'
 import { useSearchBox, type SearchBoxModel } from './search-box'
-import type { Fields } from '@/request'
-import { createPagedList, usePagedList, type PagedList, type PagedListOptions } from './paged-list'
+import type { EndpointPath } from '@/request'
+import { createPagedList, usePagedList, type Known, type ListData, type ListFields, type PagedList, type PagedListOptions, type RowOf } from './paged-list'
 
-export interface SearchedList<T> extends SearchBoxModel {
-  list: PagedList<T>
+export interface SearchedList<T, D = unknown> extends SearchBoxModel {
+  list: PagedList<T, D>
   /** A new search with the box's text. */
   search(): Promise<void>
 }
 
-export interface SearchedListOptions<T> extends PagedListOptions<T> {
+export interface SearchedListOptions<T, P extends EndpointPath = EndpointPath> extends PagedListOptions<T, P> {
   /** A search started by clearing the box sends no `keyword` at all, not an empty one. */
   clearSendsNoKeyword?: boolean
 }
 
-export function createSearchedList<T>(
-  endpoint: string,
-  filters: () => Fields = () => ({}),
-  opts: SearchedListOptions<T> = {},
+/** An endpoint that searches by `keyword`. */
+type KeysOf<F> = F extends unknown ? keyof F : never
+type SearchPath = { [P in EndpointPath]: 'keyword' extends KeysOf<ListFields<P>> ? P : never }[EndpointPath]
+/** What a searched list sends beside `p` and `keyword`, which it sets itself. */
+type SearchFields<P extends EndpointPath> = OmitKeyword<ListFields<P>>
+type OmitKeyword<F> = F extends unknown ? Omit<F, 'keyword'> : never
+
+export function createSearchedList<P extends SearchPath, T = RowOf<P>, const F extends SearchFields<P> = SearchFields<P>>(
+  endpoint: P,
+  filters: () => Known<F, SearchFields<P>> = () => ({}) as Known<F, SearchFields<P>>,
+  opts: SearchedListOptions<T, P> = {},
   make: typeof createPagedList = createPagedList,
-): SearchedList<T> {
+): SearchedList<T, ListData<P>> {
   const keyword = ref('')
   // The text of the search under way; null for one started by the clear control.
   let searched: string | null = ''
 
-  const list = make<T>(
+  const list = make<P, T>(
     endpoint,
     () => {
-      const fields: Fields = { ...filters() }
+      const fields: Record<string, unknown> = { ...filters() }
       if (searched !== null) fields.keyword = searched
       else if (!opts.clearSendsNoKeyword) fields.keyword = ''
-      return fields
+      return fields as Known<ListFields<P>, ListFields<P>>
     },
     opts,
   )
@@ -51,6 +58,10 @@ export function createSearchedList<T>(
 }
 
 /** A searched list whose next page loads when the page is scrolled to its end. */
-export function useSearchedList<T>(endpoint: string, filters?: () => Fields, opts?: SearchedListOptions<T>): SearchedList<T> {
-  return createSearchedList<T>(endpoint, filters, opts, usePagedList as typeof createPagedList)
+export function useSearchedList<P extends SearchPath, T = RowOf<P>, const F extends SearchFields<P> = SearchFields<P>>(
+  endpoint: P,
+  filters?: () => Known<F, SearchFields<P>>,
+  opts?: SearchedListOptions<T, P>,
+): SearchedList<T, ListData<P>> {
+  return createSearchedList<P, T, F>(endpoint, filters, opts, usePagedList as typeof createPagedList)
 }

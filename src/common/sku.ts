@@ -3,6 +3,7 @@
 import { gt, gte } from './money'
 import { pictureUrl } from './picture'
 import type { GoodsDetail, SkuAvailability, SkuPicture, SkuVariant, SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
+import { equalsZero } from './flags'
 
 export type ValueState = 'normal' | 'greyed' | 'hidden'
 
@@ -28,12 +29,12 @@ export function valueState(value: SpecValue, groupIndex: number, selected: SpecV
   if (!table) return 'normal'
   if (selected.length === 0) {
     const own = table[String(value.id)]
-    return own && Number(own.show) === 0 ? 'hidden' : 'normal'
+    return own && equalsZero(own.show) ? 'hidden' : 'normal'
   }
   const path = [...selected.slice(0, Math.max(0, groupIndex)).map((v) => v.id), value.id].join('_')
   const entry = table[path]
   if (!entry) return 'normal'
-  if (Number(entry.show) === 0) return 'hidden'
+  if (equalsZero(entry.show)) return 'hidden'
   // A stock that cannot be read is no stock.
   return gte(String(entry.goods_number ?? 0), 1) ? 'normal' : 'greyed'
 }

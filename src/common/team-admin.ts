@@ -4,7 +4,7 @@
 // second request would undo the first.
 import { reactive, type Ref } from 'vue'
 import { post } from '@/request'
-import { showToast } from '@/platform'
+import { toast } from '@/platform'
 import type { EndpointPath } from '@/request/endpoints'
 import type { TeamMember, TeamRoleGroup } from '@/types/team'
 import { readTypedAmount } from './amount-input'
@@ -121,7 +121,7 @@ export interface QuotaDialogs {
   confirm(): Promise<void>
 }
 
-const topToast = (title: string) => showToast({ title, icon: 'none', duration: 1500, position: 'top' })
+const topToast = (title: string) => toast(title, { duration: 1500, position: 'top' })
 
 /** The two quota dialogs of a quota page; `cards` are the cards shown, which a set-all changes. */
 export function useQuotaDialogs(cards: () => TeamMember[]): QuotaDialogs {

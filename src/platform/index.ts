@@ -2,7 +2,7 @@
 // and the system through here only (lint holds them to it).
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { getSecure, setSecure, removeSecure, initSecureStorage } from './secure-storage'
-export { showToast, hideToast, showLoading, hideLoading, showModal, openModal } from './ui'
+export { toast, hideToast, showLoading, hideLoading, showModal, openModal } from './ui'
 export type { ModalOptions, ModalOwner, ModalResult, ToastIcon } from './ui'
 export { keepFocusIn } from './focus'
 export { getSystemInfoSync, pageAddress } from './system'

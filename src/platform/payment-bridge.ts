@@ -3,26 +3,13 @@
 // of them: builds that enable the stand-in cashier let the member choose how it ends, and every
 // other build answers that the way is not available on this device.
 import { config } from '@/config'
+import type { BridgeResult, CashierRequest, PayProvider } from './bridge-types'
 
-export type PayProvider = 'wxpay' | 'alipay'
-
-/** How a hand-over ended: only "success" is paid; "unavailable" means this device has no such way. */
-export interface BridgeResult {
-  status: 'success' | 'fail' | 'cancel' | 'unavailable'
-  /** The reason, for failures and unavailable ways. */
-  message: string
-}
+export type { BridgeResult, CashierRequest, PayProvider }
 
 export const NOT_AVAILABLE = '当前设备暂不支持该支付方式'
 
 const PROVIDER_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
-
-export interface CashierRequest {
-  /** Who would take over: "微信支付", "支付宝", ... */
-  title: string
-  /** What would be handed over, shown to the member of a demo. */
-  detail: string
-}
 
 async function handOver(request: CashierRequest): Promise<BridgeResult> {
   // The build setting is read here as well, so that builds without the cashier leave its code out.

@@ -1,7 +1,7 @@
 // Mounts the stand-in cashier over the app column and resolves with the member's choice.
 import { createApp } from 'vue'
 import StandInCashier from './StandInCashier.vue'
-import type { BridgeResult, CashierRequest } from './payment-bridge'
+import type { BridgeResult, CashierRequest } from './bridge-types'
 
 export function openStandInCashier(request: CashierRequest): Promise<BridgeResult> {
   return new Promise((resolve) => {

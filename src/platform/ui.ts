@@ -79,6 +79,11 @@ export function showToast(opts: { title: string; icon?: ToastIcon; duration?: nu
   }
 }
 
+/** The app's one toast: a short text, 2000 ms, no icon, unless a screen asks otherwise. */
+export function toast(title: string, opts: { icon?: ToastIcon; duration?: number; mask?: boolean; position?: ToastPosition } = {}): void {
+  showToast({ title, icon: 'none', duration: 2000, ...opts })
+}
+
 export function hideToast(): void {
   clearTimeout(toastTimer)
   overlays.toast = null
@@ -134,7 +139,7 @@ function raise(opts: ModalOptions, owner: ModalOwner | undefined, done: (result:
     showCancel: opts.showCancel ?? true,
     confirmText: opts.confirmText ?? '确定',
     cancelText: opts.cancelText ?? '取消',
-    confirmColor: opts.confirmColor ?? '#fe0079',
+    confirmColor: opts.confirmColor ?? 'var(--color-brand)',
     editable: !!opts.editable,
     placeholderText: opts.placeholderText ?? '',
     input: '',

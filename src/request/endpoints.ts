@@ -341,6 +341,7 @@ export interface Endpoints {
   'shop/api.order/action': Endpoint<{ order_id: Code; type: 'cancel' | 'sign' | 'del' }, Nothing>
   'shop/api.order/info': Endpoint<{ order_id: Code }, ShopOrder>
   'shop/api.order/getPayOrder': Endpoint<{ order_id: Code; platform: string; scene: 0 }, PaySetting>
+  'shop/api.order/postOffLinePay': Endpoint<{ order_id: Code; fileList: string }, Nothing>
   'shop/api.shipping/getLog': Endpoint<{ order_id: Code; nottip?: boolean }, ShippingTrack>
 
   // Group buying
@@ -376,8 +377,12 @@ export interface Endpoints {
   'publics/api.pay/freeReceive': Endpoint<{ order_id: Code }, Nothing>
   'publics/api.pay/judgePay': Endpoint<{ order_id: Code; _from: PayFrom }, JudgePayReply>
 
-  // Store: team and staff administration, trading quotas (the member pages page
-  // `member/api.team/getTeamUserList` through the paged list)
+  // Store: team and staff administration, trading quotas
+  /** The team page asks one role group whole; the administration pages page through the team. */
+  'member/api.team/getTeamUserList': Endpoint<
+    { type: 'direct' | 'indirect'; role_id: Code } | { calendar: ''; searchType: 'all'; p: Code; user_id: Code; keyword?: string },
+    TeamMember[] | PageData<TeamMember>
+  >
   'member/api.team/teamAllCount': Endpoint<NoFields, TeamAllCount>
   'member/api.users/editRole': Endpoint<{ user_id: Code }, Nothing>
   'member/api.users/editLowerRole': Endpoint<{ user_id: Code }, Nothing>

@@ -6,7 +6,7 @@
 import { KEYS, UI_TYPE, config } from '@/config'
 import { delAuthCode, getAuthCode } from '@/platform/auth-token'
 import { getStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
 import type { ReplyEnvelope } from '@/types/envelope'
 import { fetchText } from './transport'
 import type { EndpointBeside, EndpointFields, EndpointPath, EndpointReply, Endpoints } from './endpoints'
@@ -91,13 +91,13 @@ function parseBody(text: string): Record<string, unknown> | null {
 function handleReply<T>(text: string): ReplyEnvelope<T> {
   const body = parseBody(text)
   if (!body || body.code === undefined || body.code === null) {
-    showToast({ title: '回调数据错误.', icon: 'none', duration: 2000 })
+    toast('回调数据错误.')
     throw new RequestFailure((body ?? undefined) as ReplyEnvelope | undefined)
   }
   const envelope = body as ReplyEnvelope<T>
   const code = Number(envelope.code)
   if (code === 0) {
-    showToast({ title: String(envelope.msg ?? ''), icon: 'none', duration: 2000 })
+    toast(String(envelope.msg ?? ''))
     throw new RequestFailure(envelope)
   }
   if (code === LOGIN_LOST) {

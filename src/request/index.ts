@@ -3,3 +3,4 @@ export { get, post, RequestFailure, LOGIN_LOST, endpointUrl, onSignInLost } from
 export type { Fields } from './http'
 export { uploadImage, uploadStored, removeImage } from './upload'
 export { getUserInfo, getUseraddress, getProxyInfo } from './shortcuts'
+export type { EndpointPath, EndpointFields, EndpointReply, EndpointBeside } from './endpoints'

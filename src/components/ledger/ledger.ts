@@ -1,5 +1,6 @@
 // What every date-range list shows the same way: the range text sent and shown, and a signed amount.
 import { asSent, gt } from '@/common/money'
+import type { EndpointFields, EndpointPath } from '@/request'
 
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
@@ -28,11 +29,12 @@ export function aboveZero(value: unknown): boolean {
   return (typeof value === 'string' || typeof value === 'number') && gt(value, 0)
 }
 
-/** A ledger endpoint with the record of its rows (the type gives the rows' slot its type). */
-export interface LedgerSource<T> {
-  endpoint: string
-  /** Type only; never set. */
-  readonly row?: T
+/** An endpoint a date-range ledger pages through: it takes a `calendar` range and a `searchType`. */
+export type LedgerPath = { [P in EndpointPath]: EndpointFields<P> extends { calendar: string; searchType: string } ? P : never }[EndpointPath]
+
+/** A ledger endpoint; the map gives the rows' slot its type. */
+export interface LedgerSource<P extends LedgerPath> {
+  endpoint: P
 }
 
-export const ledgerSource = <T>(endpoint: string): LedgerSource<T> => ({ endpoint })
+export const ledgerSource = <P extends LedgerPath>(endpoint: P): LedgerSource<P> => ({ endpoint })

@@ -3,6 +3,7 @@ import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { PagedList } from '@/common/paged-list'
 import PagedBlock from './PagedBlock.vue'
+import PagedListFooter from './PagedListFooter.vue'
 
 function listOf(rows: string[], loaded: boolean, loadingType: PagedList<string>['loadingType']): PagedList<string> {
   return { p: 1, list: rows, loadingType, loaded, last: null, loadMore: vi.fn(async () => {}), refresh: vi.fn(async () => {}) }
@@ -33,5 +34,19 @@ describe('paged block', () => {
     expect(w.find('.van-empty').exists()).toBe(false)
     await w.find('.list-footer').trigger('click')
     expect(list.loadMore).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('paged list footer', () => {
+  it.each([
+    ['an empty loaded list', [], true, 'nomore', '.list-empty', 0],
+    ['a list with more', ['甲'], true, 'more', '.list-footer', 1],
+    ['the last page', ['甲'], true, 'nomore', '.list-footer', 0],
+  ] as const)('%s', async (_name, rows, loaded, type, shown, asks) => {
+    const list = listOf([...rows], loaded, type)
+    const w = mount(PagedListFooter, { props: { list, emptyText: '暂无订单' } })
+    await w.find(shown).trigger('click')
+    expect(list.loadMore).toHaveBeenCalledTimes(asks)
+    if (shown === '.list-empty') expect(w.text()).toContain('暂无订单')
   })
 })

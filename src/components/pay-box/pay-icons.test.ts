@@ -5,7 +5,7 @@ describe('pay-way marks', () => {
   it.each(['balance', 'bean', 'goodsMoney', 'uplevelGoodsMoney', 'weixin', 'appWeixinPay', 'alipayMobile', 'alipayApp', 'offline'])(
     '%s has a mark of its own kind',
     (code) => {
-      expect(payIcon(code)).toMatchObject({ name: expect.any(String), color: expect.stringMatching(/^#[0-9a-f]{6}$/) })
+      expect(payIcon(code)).toMatchObject({ name: expect.any(String), color: expect.stringMatching(/^var\(--color-[a-z0-9-]+\)$/) })
     },
   )
 

@@ -4,13 +4,13 @@ export interface PayIcon {
   color: string
 }
 
-const WECHAT: PayIcon = { name: 'wechat-pay', color: '#07c160' }
-const ALIPAY: PayIcon = { name: 'alipay', color: '#1677ff' }
-const GOODS_MONEY: PayIcon = { name: 'gold-coin', color: '#f5a623' }
+const WECHAT: PayIcon = { name: 'wechat-pay', color: 'var(--color-wechat)' }
+const ALIPAY: PayIcon = { name: 'alipay', color: 'var(--color-alipay)' }
+const GOODS_MONEY: PayIcon = { name: 'gold-coin', color: 'var(--color-coin)' }
 
 const ICONS: Record<string, PayIcon> = {
-  balance: { name: 'balance-pay', color: '#ff976a' },
-  bean: { name: 'gem', color: '#ee5a52' },
+  balance: { name: 'balance-pay', color: 'var(--color-orange)' },
+  bean: { name: 'gem', color: 'var(--color-gem)' },
   weixin: WECHAT,
   appWeixinPay: WECHAT,
   miniAppPay: WECHAT,
@@ -18,7 +18,7 @@ const ICONS: Record<string, PayIcon> = {
   alipayApp: ALIPAY,
   goodsMoney: GOODS_MONEY,
   uplevelGoodsMoney: GOODS_MONEY,
-  offline: { name: 'card', color: '#1989fa' },
+  offline: { name: 'card', color: 'var(--color-bank)' },
 }
 
 export function payIcon(pay_code: string): PayIcon | undefined {

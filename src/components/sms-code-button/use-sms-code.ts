@@ -4,7 +4,7 @@
 import { computed, onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { KEYS, showsTestHelp } from '@/config'
 import { get } from '@/request'
-import { getStorageSync, showLoading, hideLoading, showModal, showToast } from '@/platform'
+import { getStorageSync, hideLoading, showLoading, showModal, toast } from '@/platform'
 import { attempt } from '@/common/attempt'
 import { app } from '@/common/common'
 import { equalsOne } from '@/common/flags'
@@ -25,8 +25,6 @@ export interface SmsCodeOptions {
   onCode?: (code: string) => void
   seconds?: number
 }
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
 export function useSmsCode(opts: SmsCodeOptions) {
   const total = opts.seconds ?? 60

@@ -86,10 +86,10 @@ describe('group order page', () => {
       },
       fgInfo: GROUP,
     })
-    const cells = text('.fg-order__pay')
+    const cells = text('.fg-order__facts .order-facts__cells')
     expect(cells).toContain('上传时间')
     expect(cells).toContain('上传凭证')
-    expect(text('.fg-order__refused')).toBe('审核失败金额不符')
+    expect(text('.fg-order__facts .order-facts__refused')).toBe('审核失败金额不符')
     expect(text('.fg-order__amounts')).not.toContain('运费')
   })
 

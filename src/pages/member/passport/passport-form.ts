@@ -1,20 +1,20 @@
 // What registration and password reset share: one submit at a time, the rules before sending, a
 // refusal's message and picture code, and the dialog that leads to the sign-in page.
 import { ref } from 'vue'
-import { showModal, showToast } from '@/platform'
+import { showModal, toast } from '@/platform'
 import { app } from '@/common/common'
 import { MEMBER_LOGIN_ROUTE } from '@/common/login'
 import { isSet } from '@/common/setting'
 import type { LoginReply } from '@/types/member'
-
-export const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+import { isRefusal } from '@/common/reply'
+import { attempt } from '@/common/attempt'
 
 /**
  * A refusal (negative code): its message is shown and the captcha flag returned; null for any
  * other reply, which counts as done.
  */
 export function refusalOf(reply: { code?: unknown; msg?: unknown; data?: unknown }): { showVerify: boolean } | null {
-  if (!(Number(reply.code) < 0)) return null
+  if (!isRefusal(reply)) return null
   toast(String(reply.msg ?? ''))
   const data = reply.data && typeof reply.data === 'object' ? (reply.data as LoginReply) : undefined
   return { showVerify: isSet(data?.showVerify) }
@@ -49,22 +49,19 @@ export function usePassportSubmit(o: {
       return
     }
     submitting.value = true
-    try {
-      const reply = await o.send(verifyAsked ? verifyCode.value : undefined)
-      const refusal = refusalOf(reply)
-      if (refusal) {
-        showVerify.value = refusal.showVerify
-        if (refusal.showVerify) verifyAsked = true
-        captcha.value?.refresh()
-        verifyCode.value = ''
-        return
-      }
-      void showModal({ title: '提示', content: o.done, showCancel: false }).then(() => app.goPage(MEMBER_LOGIN_ROUTE))
-    } catch {
-      // Reported by the request layer; the form stays as typed.
-    } finally {
-      submitting.value = false
+    const reply = await attempt(o.send(verifyAsked ? verifyCode.value : undefined))
+    submitting.value = false
+    // A failure is reported by the request layer; the form stays as typed.
+    if (!reply) return
+    const refusal = refusalOf(reply)
+    if (refusal) {
+      showVerify.value = refusal.showVerify
+      if (refusal.showVerify) verifyAsked = true
+      captcha.value?.refresh()
+      verifyCode.value = ''
+      return
     }
+    void showModal({ title: '提示', content: o.done, showCancel: false }).then(() => app.goPage(MEMBER_LOGIN_ROUTE))
   }
 
   return { submitting, showVerify, verifyCode, captcha, submit }

@@ -3,7 +3,7 @@
 // time: taps while a dialog or a request is out do nothing.
 import { accepted } from '@/common/attempt'
 import { useOneAction, type OneAction } from '@/common/one-action'
-import { showToast } from '@/platform'
+import { toast } from '@/platform'
 import { post } from '@/request'
 
 export type SellerAction = 'cancel' | 'approve' | 'reject'
@@ -19,7 +19,7 @@ async function ask(guard: OneAction, action: SellerAction): Promise<{ content: s
   if (!r) return null
   const content = (r.content ?? '').trim()
   if (!content) {
-    showToast({ title: '请输入理由', icon: 'none', duration: 2000 })
+    toast('请输入理由')
     return null
   }
   return r.confirm ? { content } : null

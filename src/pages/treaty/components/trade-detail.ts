@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { onLoad, onShow, type PageQuery } from '@/runtime'
 import { app } from '@/common/common'
 import { accepted } from '@/common/attempt'
-import { brokenReply, recordOf, wholeId } from '@/common/broken-reply'
+import { recordOf, recordOrBroken, wholeId } from '@/common/broken-reply'
 import { latestOnly } from '@/common/latest'
 import { decodeQueryValue } from '@/common/query'
 import { post } from '@/request'
@@ -38,11 +38,8 @@ export function useTradeDetail(opts: { payBox?: boolean } = {}) {
     const fields = opts.payBox ? { order_id: order_id.value, type: 'payBox' as const } : { order_id: order_id.value }
     const reply = await accepted(post('member/api.sell/info', fields))
     if (!reply || !current()) return
-    const record = recordOf<TreatyOrder>(reply.data)
-    if (!record) {
-      brokenReply()
-      return
-    }
+    const record = recordOrBroken<TreatyOrder>(reply.data)
+    if (!record) return
     order.value = record
     if (opts.payBox) userInfo.value = recordOf<PayeeInfo>(reply.userInfo) ?? {}
   }

@@ -1,8 +1,8 @@
 // The wallet home's rule for its buttons.
+import { equalsZero, isSet } from '@/common/flags'
 
 /** Moving money is allowed while `withdraw_status` is present, not empty and not 0 as a number (so "0" is off). */
 export function withdrawAllowed(status: unknown): boolean {
   if (status === true) return true
-  if (status === undefined || status === null || status === '' || status === false) return false
-  return Number(status) !== 0
+  return isSet(status) && !equalsZero(status)
 }

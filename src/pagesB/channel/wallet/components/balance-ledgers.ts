@@ -10,13 +10,13 @@ export type BalanceKind = 'goodsMoney' | 'uplevelGoodsMoney' | 'earnestMoney'
 export type LedgerTab = { title: string; state: ChannelLedgerState } | { title: string; recharge: ChannelRechargeType }
 
 export interface BalanceLedger {
-  staticEndpoint: string
+  staticEndpoint: 'channel/api.wallet/getGoodsMoneyStatic' | 'channel/api.wallet/getUplevelGoodsMoneyStatic' | 'channel/api.wallet/getEarnestMoneyStatic'
   amount: keyof ChannelMoneyStatic
   label: string
   bar?: { field: keyof ChannelMoneyStatic; left: string; right: string }
   /** The recharge type "去充值" opens; none: no button. */
   recharge?: ChannelRechargeType
-  logEndpoint: string
+  logEndpoint: 'channel/api.wallet/getGoodsMoneyLog' | 'channel/api.wallet/getUplevelGoodsMoneyLog' | 'channel/api.wallet/getEarnestMoneyLog'
   rowAmount: keyof ChannelMoneyLogEntry
   /** The row's time before its description. */
   timeFirst: boolean

@@ -28,13 +28,13 @@ export function useBalanceLedger(kind: BalanceKind): BalanceLedgerState {
   const shows = latestOnly()
   const lists = ledger.tabs.map((tab, i) =>
     'recharge' in tab
-      ? createPagedList<LedgerRow>('channel/api.wallet/getRechargeLog', () => ({ type: tab.recharge }), { shown: () => current.value === i })
-      : createPagedList<LedgerRow>(ledger.logEndpoint, () => ({ state: tab.state }), { shown: () => current.value === i }),
+      ? createPagedList('channel/api.wallet/getRechargeLog', () => ({ type: tab.recharge }), { shown: () => current.value === i })
+      : createPagedList(ledger.logEndpoint, () => ({ state: tab.state }), { shown: () => current.value === i }),
   )
 
   onShow(() => {
     const mine = shows.next()
-    void accepted(post<ChannelMoneyStatic>(ledger.staticEndpoint)).then((reply) => {
+    void accepted(post(ledger.staticEndpoint)).then((reply) => {
       const data = recordOf<ChannelMoneyStatic>(reply?.data)
       if (data && mine()) summary.value = data
     })

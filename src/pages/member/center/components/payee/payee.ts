@@ -1,23 +1,23 @@
 // The receiving details as both payee pages edit them: the whole record is loaded and sent back
 // whole, so each page returns the part it does not show exactly as it came.
 import type { MemberInfo, PayeeForm, PayeeInfo } from '@/types/member'
+import { equalsOne } from '@/common/flags'
 
 export type PayeeModel = PayeeForm
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const flag = (v: unknown) => Number(v) === 1
 
 export function payeeModel(record: Partial<MemberInfo & PayeeInfo>): PayeeModel {
   const model: PayeeModel = {
-    weixin_usd: flag(record.weixin_usd),
+    weixin_usd: equalsOne(record.weixin_usd),
     weixin_name: text(record.weixin_name),
     weixin_account: text(record.weixin_account),
     weixin_qrcode: text(record.weixin_qrcode),
-    alipay_usd: flag(record.alipay_usd),
+    alipay_usd: equalsOne(record.alipay_usd),
     alipay_name: text(record.alipay_name),
     alipay_account: text(record.alipay_account),
     alipay_qrcode: text(record.alipay_qrcode),
-    bank_usd: flag(record.bank_usd),
+    bank_usd: equalsOne(record.bank_usd),
     bank_name: text(record.bank_name),
     bank_province: record.bank_province ?? 0,
     bank_city: record.bank_city ?? 0,

@@ -1,0 +1,87 @@
+// Large text: the reader's text size doubled. Chromium's default font size preference is what a
+// browser's text-size setting changes (and what Chrome's OS text scaling maps onto through the
+// page's text-scale meta); the app's sizes are in rem, so doubling it doubles every text.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+
+async function doubleTextSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } })
+}
+
+interface Box {
+  text: string
+  fontSize: number
+  lineHeight: number
+  clientWidth: number
+  clientHeight: number
+  scrollWidth: number
+  scrollHeight: number
+  rect: { top: number; bottom: number; left: number; right: number }
+}
+
+const measure = (loc: Locator): Promise<Box[]> =>
+  loc.evaluateAll((els) =>
+    els.map((el) => {
+      const s = getComputedStyle(el)
+      const r = el.getBoundingClientRect()
+      return {
+        text: el.textContent?.trim() ?? '',
+        fontSize: parseFloat(s.fontSize),
+        lineHeight: parseFloat(s.lineHeight) || parseFloat(s.fontSize) * 1.2,
+        clientWidth: el.clientWidth,
+        clientHeight: el.clientHeight,
+        scrollWidth: el.scrollWidth,
+        scrollHeight: el.scrollHeight,
+        rect: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
+      }
+    }),
+  )
+
+const inside = (inner: Box['rect'], outer: Box['rect']) =>
+  inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5 && inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5
+
+test('the shop home at twice the text size keeps its search box, grid captions and goods names whole', async ({ app, page }) => {
+  await doubleTextSize(page)
+  await app.open()
+  await app.expectRoute('/pages/shop/index/index')
+  const top = app.top()
+  await expect(top.locator('.tpl-menu__entry').first()).toBeVisible()
+
+  // The search box: its text is large and sits wholly inside the box (a long hint may end in "…").
+  const [box] = await measure(top.locator('.tpl-search__box').first())
+  const [hint] = await measure(top.locator('.tpl-search__box span').first())
+  expect(hint.fontSize).toBeGreaterThanOrEqual(26)
+  expect(inside(hint.rect, box.rect)).toBe(true)
+  expect(hint.scrollHeight).toBeLessThanOrEqual(hint.clientHeight + 1)
+
+  // Grid captions: every word shown, none over another.
+  const captions = await measure(top.locator('.tpl-menu__entry span'))
+  expect(captions.length).toBeGreaterThan(0)
+  for (const c of captions) {
+    expect(c.fontSize, c.text).toBeGreaterThanOrEqual(22)
+    expect(c.scrollWidth, c.text).toBeLessThanOrEqual(c.clientWidth + 1)
+    expect(c.scrollHeight, c.text).toBeLessThanOrEqual(c.clientHeight + 1)
+  }
+  for (const [i, a] of captions.entries()) {
+    for (const b of captions.slice(i + 1)) {
+      const apart =
+        a.rect.right <= b.rect.left + 0.5 || b.rect.right <= a.rect.left + 0.5 || a.rect.bottom <= b.rect.top + 0.5 || b.rect.bottom <= a.rect.top + 0.5
+      expect(apart, `${a.text} / ${b.text}`).toBe(true)
+    }
+  }
+
+  // Goods names: whole lines (at most the two the tile shows), not run into the price below.
+  const entry = top.locator('.goods-item__entry').first()
+  await entry.scrollIntoViewIfNeeded()
+  const names = await measure(top.locator('.goods-item__title'))
+  const feet = await measure(top.locator('.goods-item__foot'))
+  expect(names.length).toBeGreaterThan(0)
+  for (const [i, n] of names.entries()) {
+    expect(n.fontSize, n.text).toBeGreaterThanOrEqual(24)
+    const lines = n.clientHeight / n.lineHeight
+    expect(Math.abs(lines - Math.round(lines)), n.text).toBeLessThan(0.1)
+    expect(Math.round(lines), n.text).toBeGreaterThanOrEqual(1)
+    expect(n.rect.bottom, n.text).toBeLessThanOrEqual(feet[i].rect.top + 0.5)
+  }
+})
