@@ -134,13 +134,13 @@ test("the trade logs page their trades under the day's card; a day and a filter 
   await app.open('/pages/treaty/statLog?rewardType=morning&saleType=nohave')
   await app.expectRoute('/pages/treaty/statLog')
   await expect(app.top().locator('.trade-log__filter')).toHaveText(['上午', '未售'])
-  await expect(app.top().locator('.trade')).toHaveCount(2)
+  await expect(app.top().locator('.trade-record')).toHaveCount(2)
   await app.top().locator('[data-filter="slot"]').click()
   const sheet = page.locator('.van-action-sheet')
   await expect(sheet.locator('.van-action-sheet__cancel')).toHaveCount(0)
   await sheet.getByText('全部').click()
   await expect(app.top().locator('.trade-log__filter')).toHaveText(['全部', '未售'])
-  await expect(app.top().locator('.trade')).toHaveCount(4)
+  await expect(app.top().locator('.trade-record')).toHaveCount(4)
   expect((await bodies(demo, 'member/api.sell/getexctLists')).at(-1)).toEqual({
     type: '',
     user_id: '0',
