@@ -3,6 +3,7 @@
 // page's text-scale meta); the app's sizes are in rem, so doubling it doubles every text.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { startSignedIn } from './support/signed-in'
 
 async function doubleTextSize(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
@@ -83,5 +84,31 @@ test('the shop home at twice the text size keeps its search box, grid captions a
     expect(Math.abs(lines - Math.round(lines)), n.text).toBeLessThan(0.1)
     expect(Math.round(lines), n.text).toBeGreaterThanOrEqual(1)
     expect(n.rect.bottom, n.text).toBeLessThanOrEqual(feet[i].rect.top + 0.5)
+  }
+})
+
+test('wallet figures at twice the text size stay whole and on the screen', async ({ app, page }) => {
+  await doubleTextSize(page)
+  const width = page.viewportSize()!.width
+
+  // The member centre's figures: every digit of an amount on one line.
+  await startSignedIn(app, page, '/pages/member/center/index')
+  const figures = app.top().locator('.centre__figure strong')
+  await expect(figures.first()).toHaveText('1288.50')
+  for (const f of await measure(figures)) {
+    expect(f.fontSize, f.text).toBeGreaterThanOrEqual(30)
+    expect(Math.round(f.clientHeight / f.lineHeight), f.text).toBe(1)
+    expect(f.rect.right, f.text).toBeLessThanOrEqual(width)
+  }
+
+  // The distributor wallet's tiles: none runs past the screen's right edge.
+  await startSignedIn(app, page, '/pagesB/channel/wallet/index')
+  const tiles = app.top().locator('.channel-wallet__tile')
+  await expect(tiles.nth(1)).toContainText('￥5000.00')
+  const boxes = await measure(tiles)
+  expect(boxes).toHaveLength(4)
+  for (const t of boxes) {
+    expect(t.rect.right, t.text).toBeLessThanOrEqual(width)
+    expect(t.scrollWidth, t.text).toBeLessThanOrEqual(t.clientWidth + 1)
   }
 })
