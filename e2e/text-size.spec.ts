@@ -39,6 +39,8 @@ const measure = (loc: Locator): Promise<Box[]> =>
     }),
   )
 
+const PHONE = { width: 390, height: 844 }
+
 const inside = (inner: Box['rect'], outer: Box['rect']) =>
   inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5 && inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5
 
@@ -88,8 +90,9 @@ test('the shop home at twice the text size keeps its search box, grid captions a
 })
 
 test('wallet figures at twice the text size stay whole and on the screen', async ({ app, page }) => {
+  await page.setViewportSize(PHONE)
   await doubleTextSize(page)
-  const width = page.viewportSize()!.width
+  const width = PHONE.width
 
   // The member centre's figures: every digit of an amount on one line.
   await startSignedIn(app, page, '/pages/member/center/index')
@@ -110,5 +113,22 @@ test('wallet figures at twice the text size stay whole and on the screen', async
   for (const t of boxes) {
     expect(t.rect.right, t.text).toBeLessThanOrEqual(width)
     expect(t.scrollWidth, t.text).toBeLessThanOrEqual(t.clientWidth + 1)
+  }
+})
+
+test('both carts at twice the text size keep their quantity boxes and checkout button on the screen', async ({ app, page }) => {
+  await page.setViewportSize(PHONE)
+  await doubleTextSize(page)
+  const width = PHONE.width
+  for (const [route, total] of [
+    ['/pages/shop/flow/cart', '.cart-bar__total'],
+    ['/pagesB/channel/flow/cart?purchaseType=1', '.channel-cart__total'],
+  ]) {
+    await startSignedIn(app, page, route)
+    const top = app.top()
+    await expect(top.locator(total)).toBeVisible()
+    const parts = await measure(top.locator('.van-stepper, .cart-bar__go, .cart-bar__sum'))
+    expect(parts.length, route).toBeGreaterThan(2)
+    for (const p of parts) expect(p.rect.right, `${route} ${p.text}`).toBeLessThanOrEqual(width + 0.5)
   }
 })
