@@ -132,3 +132,15 @@ test('both carts at twice the text size keep their quantity boxes and checkout b
     for (const p of parts) expect(p.rect.right, `${route} ${p.text}`).toBeLessThanOrEqual(width + 0.5)
   }
 })
+
+test('the checkout bar at twice the text size holds its submit button', async ({ app, page }) => {
+  await page.setViewportSize(PHONE)
+  await doubleTextSize(page)
+  await startSignedIn(app, page, '/pages/shop/flow/checkOut?recids=1001')
+  const top = app.top()
+  await expect(top.locator('.checkout__sum')).toHaveText('￥22.30')
+  const [bar] = await measure(top.locator('.checkout__footer'))
+  const [button] = await measure(top.locator('.checkout__submit'))
+  expect(button.fontSize).toBeGreaterThanOrEqual(26)
+  expect(inside(button.rect, bar.rect)).toBe(true)
+})
