@@ -144,3 +144,23 @@ test('the checkout bar at twice the text size holds its submit button', async ({
   expect(button.fontSize).toBeGreaterThanOrEqual(26)
   expect(inside(button.rect, bar.rect)).toBe(true)
 })
+
+test('goods rows at twice the text size keep their buttons whole inside the row', async ({ app, page }) => {
+  await page.setViewportSize(PHONE)
+  await doubleTextSize(page)
+  for (const [route, row, button] of [
+    ['/pages/shop/goods/index', '.goods-tile', '.goods-tile__add'],
+    ['/pagesA/favour/index', '.favour__goods', '.favour__label'],
+  ]) {
+    await startSignedIn(app, page, route)
+    const top = app.top()
+    await expect(top.locator(button).first()).toBeVisible()
+    const rows = await measure(top.locator(row))
+    const buttons = await measure(top.locator(button))
+    expect(buttons.length, route).toBeGreaterThan(1)
+    for (const [i, b] of buttons.entries()) {
+      expect(inside(b.rect, rows[i].rect), `${route} ${rows[i].text}`).toBe(true)
+      expect(b.scrollWidth, `${route} ${b.text}`).toBeLessThanOrEqual(b.clientWidth + 1)
+    }
+  }
+})
