@@ -7,6 +7,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { dropIconRules, ICON_FAMILY, iconCharacters, iconNamesInFiles, sourceFiles, subsetIconFont } from './scripts/icon-font.ts'
+import { pageDirectory } from './scripts/page-directory.ts'
+import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
 // Vitest sets this before it reads the config; the build never does.
 const underVitest = !!process.env.VITEST
@@ -74,8 +76,12 @@ async function extractFontFace(face: string, emit: (data: Buffer, ext: string) =
   if (found) {
     const [whole, ext, b64] = found
     let data: Buffer = Buffer.from(b64, 'base64')
-    if (ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face)) data = await subsetIconFont(data, kept, known)
+    const icons = ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face)
+    if (icons) data = await subsetIconFont(data, kept, known)
     out = face.replace(whole, `url(${emit(data, ext)})`)
+    // An icon has no fallback worth drawing (a private-use character shows as a box): it stays
+    // blank until the font has come, as the kit's "auto" left to the browser.
+    if (icons) out = out.replace(/font-display:\s*\w+/, 'font-display:block')
   }
   return out.replace(REMOTE_FONT_SOURCE, '')
 }
@@ -141,6 +147,7 @@ export default defineConfig(({ mode }) => {
         dirs: [],
       }),
       extractInlineFonts(),
+      pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME)),
       release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
     // Every component here (Vant's too) is written with setup(): the Options API is dead weight.
@@ -158,15 +165,16 @@ export default defineConfig(({ mode }) => {
       // many pages share: a module that reaches a low count weighs on every page's first load.
       // Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
       // like, which the other components build on); a component beyond it (a field, a picker,
-      // tabs, a swipe) comes with the pages that draw it. Of the app's layers, a module fewer
-      // than eight pages import (payment, checkout, the sku rules, countdowns) does likewise.
+      // tabs, a swipe) comes with the pages that draw it. Of the app's layers, only what most pages
+      // import (forty or more: the request layer, the platform's basics); payment, checkout, the
+      // sku rules, amounts and countdowns come with the pages that use them.
       rolldownOptions: {
         output: {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 2 },
               { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
-              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 8, priority: 1 },
+              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
             ],
           },
         },

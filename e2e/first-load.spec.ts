@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 
@@ -58,4 +59,28 @@ test('the home leaves out the code that only a few screens share: paying, the ad
   await app.expectRoute('/pages/shop/index/index')
   await expect(app.top().locator('.tabbar')).toBeVisible()
   for (const name of ['PayBox', 'address-book', 'countdown']) expect(files).not.toContain(sharedFile(name))
+})
+
+// Sizes as a phone receives them from a server that compresses (gzip level 9, as the bench
+// serves); the bounds stand well over the bench's budgets, so only a real regression fails.
+const gzipped = (file: string) => gzipSync(readFileSync(`dist-test/${file}`), { level: 9 }).length
+const ENTRY_BOUND_KB = 52
+const HOME_CODE_BOUND_KB = 80
+
+test('the entry carries no page directory, and the home’s first load stays light', async ({ app, page }) => {
+  const entry = Object.values(manifest).find((chunk) => (chunk as { isEntry?: boolean }).isEntry)!.file
+  expect(gzipped(entry) / 1024).toBeLessThan(ENTRY_BOUND_KB)
+  // The pages' lists of style sheets and chunks stay out of the entry: of the build's sheets
+  // (over 200) it names only those of its own few lazy pieces.
+  expect(new Set(readFileSync(`dist-test/${entry}`, 'utf8').match(/[\w-]+-[\w-]{8}\.css\b/g)).size).toBeLessThan(20)
+
+  const files = watchFiles(page)
+  await app.open()
+  await app.expectRoute('/pages/shop/index/index')
+  await expect(app.top().locator('.tabbar')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const code = [...new Set(files)].filter((f) => /^(index\.html|assets\/.+\.(js|css|woff2|json))$/.test(f) && !/^assets\/pages-\w+\.json$/.test(f))
+  expect(code).toContain(entry)
+  const total = code.reduce((sum, f) => sum + gzipped(f), gzipped('index.html'))
+  expect(total / 1024).toBeLessThan(HOME_CODE_BOUND_KB)
 })

@@ -36,6 +36,8 @@ test('a covering link in a goods description leaves "加入购物车" and "立�
   await scriptDescription(page, demo, `<p>产品介绍</p>${COVERING_LINKS}`)
   await openSignedIn(app, page, '/pages/shop/goods/info?goods_id=3')
   const top = app.top()
+  // The description comes as the page scrolls to it.
+  await top.locator('.goods-info__desc').scrollIntoViewIfNeeded()
   await expect(top.locator('.goods-info__rich')).toContainText('产品介绍')
   const picker = top.locator('.goods-spec')
   for (const name of ['加入购物车', '立即购买']) {
@@ -75,6 +77,7 @@ for (const [kind, href, route, address] of [
   test(`a rich-text link to ${kind}`, async ({ app, page, demo }) => {
     await scriptDescription(page, demo, `<p>详见<a href="${href}" target="_blank">选购指南</a></p>`)
     await app.open('/pages/shop/goods/info?goods_id=3')
+    await app.top().locator('.goods-info__desc').scrollIntoViewIfNeeded()
     await app.top().locator('.goods-info__rich').getByText('选购指南').click()
     await app.expectRoute(route)
     await expect(page).toHaveURL(address)

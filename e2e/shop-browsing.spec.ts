@@ -106,6 +106,8 @@ test('a goods description’s script handlers and javascript: links stay inert',
     data: { ...record, m_goods_desc: '<p>产品介绍</p><img src=x onerror="window.__hit=1"><a id="bad" href="javascript:window.__hit=2">点我领取</a>' },
   })
   await app.open('/pages/shop/goods/info?goods_id=3')
+  // The description comes as the page scrolls to it.
+  await app.top().locator('.goods-info__desc').scrollIntoViewIfNeeded()
   const rich = app.top().locator('.goods-info__rich')
   await expect(rich).toContainText('产品介绍')
   await expect(rich.locator('img')).toHaveCount(1)

@@ -1,12 +1,15 @@
-// The goods list grown to 1,000 rows: at each step, the frame rate while the list scrolls
-// (plain CPU, then 4× slower) and the nodes in the document. The stand-in is scripted with
-// generated pages of goods, so no fixture of 1,000 goods is kept anywhere.
+// The goods list flung hard: grown to 1,000 rows while it is flung at 600 px a frame at 4× slower
+// CPU (the frame rate while pages are appended), then flung at 200 and 600 px a frame at plain
+// and 4× slower CPU. The stand-in is scripted with generated pages of goods, so no fixture of
+// 1,000 goods is kept anywhere.
 import { ORIGIN } from './serve.mjs'
 
 export const PAGE_ROWS = 20
-export const STEPS = [200, 400, 600, 800, 1000]
+export const ROWS = 1000
+/** Pixels a frame. */
+export const FLINGS = [200, 600]
+export const CPU_RATES = [1, 4]
 const SCROLL_MS = 2500
-const CPU_RATES = [1, 4]
 
 const WORDS = ['高山', '有机', '手工', '冷压', '低糖', '原味', '家庭装', '礼盒', '当季', '产地直发']
 
@@ -68,6 +71,36 @@ function scrollAndCount({ ms, step }) {
   })
 }
 
+// Runs in the page. Flings through the last stretch of the list, down to its end and back up
+// `span` px, again and again: each arrival at the end asks for the next page, whose rows are
+// appended while the fling goes on. Ends when the list says there is no more.
+function flingWhileAppending({ step, span, timeoutMs }) {
+  const el = document.querySelector('.page-frame:not(.page-frame--below) .page-frame__body')
+  const done = () => document.querySelector('.page-frame:not(.page-frame--below) .list-footer[data-state="nomore"]')
+  let dir = 1
+  let frames = 0
+  let end = el.scrollHeight - el.clientHeight
+  return new Promise((resolve, reject) => {
+    let start = 0
+    function tick(now) {
+      if (!start) start = now
+      else frames++
+      // The end moves as pages arrive; it is read every few frames, as the page frame no longer does.
+      if (frames % 8 === 0) end = el.scrollHeight - el.clientHeight
+      let next = el.scrollTop + dir * step
+      if (next >= end || next <= end - span) {
+        next = Math.min(Math.max(next, end - span, 0), end)
+        dir = -dir
+      }
+      el.scrollTop = next
+      if (done()) resolve({ fps: (frames * 1000) / (now - start), ms: now - start })
+      else if (now - start > timeoutMs) reject(new Error('the list did not grow to its end in time'))
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
 function countNodes() {
   const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
   let n = 0
@@ -90,7 +123,7 @@ function idleFrameRate(ms) {
 }
 
 export async function measureList(browser, standIn, log = () => {}) {
-  const pageCount = STEPS.at(-1) / PAGE_ROWS
+  const pageCount = ROWS / PAGE_ROWS
   await control(standIn, 'reset')
   await control(
     standIn,
@@ -103,41 +136,31 @@ export async function measureList(browser, standIn, log = () => {}) {
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    const scroller = page.locator('.page-frame:not(.page-frame--below) .page-frame__body')
     await page.goto(ORIGIN + '#/pages/shop/goods/index')
     await page.locator('.goods-list__item').first().waitFor()
     const idle = await page.evaluate(idleFrameRate, 1500)
 
-    const steps = []
-    for (const rows of STEPS) {
-      // Each list end asks for the next page; wait for its rows to lengthen the list.
-      while ((await pagesServed(standIn)) < rows / PAGE_ROWS) {
-        const served = await pagesServed(standIn)
-        const height = await scroller.evaluate((el) => el.scrollHeight)
-        await scroller.evaluate((el) => {
-          el.scrollTop = 0
-          el.dispatchEvent(new Event('scroll'))
-          el.scrollTop = el.scrollHeight
-        })
-        await page.waitForFunction(
-          ({ h }) => document.querySelector('.page-frame:not(.page-frame--below) .page-frame__body').scrollHeight > h,
-          { h: height },
-          { timeout: 15_000 },
-        )
-        if ((await pagesServed(standIn)) === served) throw new Error('the list did not ask for its next page')
-      }
-      // Let the new rows' pictures arrive before the list is measured.
-      await page.waitForTimeout(500)
-      const step = { rows, nodes: await page.evaluate(countNodes), fps: {} }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const appending = await page.evaluate(flingWhileAppending, { step: FLINGS.at(-1), span: 2400, timeoutMs: 120_000 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const served = await pagesServed(standIn)
+    if (served < pageCount) throw new Error(`the list asked for ${served} pages of ${pageCount}`)
+    log(`  grown to ${ROWS} rows in ${(appending.ms / 1000).toFixed(1)} s, flung at ${FLINGS.at(-1)} px a frame at 4×: ${appending.fps.toFixed(0)} fps`)
+
+    // Let the last rows' pictures arrive before the list is measured.
+    await page.waitForTimeout(500)
+    const nodes = await page.evaluate(countNodes)
+    const fps = {}
+    for (const step of FLINGS) {
+      fps[step] = {}
       for (const rate of CPU_RATES) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-        step.fps[rate] = await page.evaluate(scrollAndCount, { ms: SCROLL_MS, step: 40 })
+        fps[step][rate] = await page.evaluate(scrollAndCount, { ms: SCROLL_MS, step })
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      log(`  ${rows} rows: ${step.nodes} nodes, ${CPU_RATES.map((r) => `${step.fps[r].toFixed(0)} fps at ${r}×`).join(', ')}`)
-      steps.push(step)
+      log(`  flung at ${step} px a frame: ${CPU_RATES.map((r) => `${fps[step][r].toFixed(0)} fps at ${r}×`).join(', ')}`)
     }
-    return { idle, steps }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    return { idle, nodes, fps, appending: appending.fps }
   } finally {
     await context.close()
     await pw.close()

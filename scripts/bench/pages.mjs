@@ -4,6 +4,11 @@
 import lighthouse from 'lighthouse'
 
 const CODE_TYPES = new Set(['Document', 'Script', 'Stylesheet', 'Font'])
+// The build's page directory (fetched once the first page is drawn) and the first page's own list
+// of files, fetched with the entry (scripts/page-directory.ts).
+const DIRECTORY = /\/assets\/pages-\w+\.json$/
+const FIRST_LIST = /\/assets\/pages-\w+\/.+\.json$/
+const isCode = (r) => CODE_TYPES.has(r.resourceType) || FIRST_LIST.test(new URL(r.url).pathname)
 
 export function median(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
@@ -22,10 +27,11 @@ export function figuresOf(lhr) {
     lcp: audit('largest-contentful-paint'),
     cls: audit('cumulative-layout-shift'),
     tbt: audit('total-blocking-time'),
-    code: bytes((r) => CODE_TYPES.has(r.resourceType)),
+    code: bytes(isCode),
+    afterPaint: bytes((r) => DIRECTORY.test(new URL(r.url).pathname)),
     pictures: bytes((r) => r.resourceType === 'Image'),
     requests: requests.length,
-    codeFiles: requests.filter((r) => CODE_TYPES.has(r.resourceType)).length,
+    codeFiles: requests.filter(isCode).length,
     // Lighthouse's own measure of how fast this machine ran at the time: its timings scale with it.
     benchmarkIndex: lhr.environment?.benchmarkIndex ?? NaN,
   }

@@ -1,9 +1,15 @@
-// Where each route's page component comes from: one lazily loaded chunk per route file.
-// A route whose file is not written yet opens the shared placeholder page.
+// Where each route's page component comes from: one lazily loaded chunk per route file, asked
+// for together with the chunks and style sheets it needs, so a page arrives in one round trip.
+// In a build the entry names none of them: the build writes the lists apart, a route's chunk
+// first (scripts/page-directory.ts); the list of the page being opened first comes with the start
+// script, and the whole directory is fetched once the first page is drawn. The development server
+// and unit tests load each route file as it is. A route whose file is not written yet opens the
+// shared placeholder page.
 import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
+// Empty in a build: the directory names the routes' chunks.
 const files = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../pagesA/**/*.vue',
@@ -14,15 +20,112 @@ const files = import.meta.glob<{ default: Component }>([
   '!../pages*/**/template/**',
 ])
 
+/** Route → its page's chunk and the files it needs besides (names in the chunks' folder). */
+export type PageNeeds = Record<string, string[]>
+
+/** What the start script of a build leaves for the entry. */
+export interface FirstPageLists {
+  /** The route in the address it was opened with ("" for none). */
+  path: string
+  /** The address of the whole directory. */
+  directory: string
+  /** The lists of the pages the start opens for that address; null when none could be had. */
+  needs: Promise<PageNeeds | null>
+}
+
+declare global {
+  interface Window {
+    __tessavoFirstPage?: FirstPageLists
+  }
+}
+
+// Only a build has lists; the development server and unit tests load each page as it is.
+const first = typeof window === 'undefined' ? undefined : window.__tessavoFirstPage
+let directory: Promise<PageNeeds | null> | undefined
+
+/**
+ * The whole directory, fetched once; a failed fetch is tried again by the next page that needs
+ * it.
+ */
+export function loadDirectory(): Promise<PageNeeds | null> {
+  directory ??= first
+    ? fetch(first.directory)
+        .then((r) => r.json() as Promise<{ files: string[]; routes: Record<string, number[]> }>)
+        .then(({ files: names, routes }) => Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map((i) => names[i])])))
+        .catch(() => {
+          directory = undefined
+          return null
+        })
+    : Promise.resolve(null)
+  return directory
+}
+
+/** A route's list, its chunk first; empty for a route without a page file. */
+async function listOf(path: string): Promise<string[]> {
+  const list = (await first?.needs)?.[path] ?? (await loadDirectory())?.[path]
+  if (list) return list
+  if (directory === undefined) throw new Error(`the page directory could not be fetched for ${path}`)
+  return []
+}
+
+const asked = new Map<string, Promise<void>>()
+
+/**
+ * Asks for one file a page needs: a chunk is preloaded (its import then finds it on its way), a
+ * style sheet is added and waited for, so the page never draws unstyled. A file the document
+ * already links (the start's, or one the bundler's own preloading added) is not asked again.
+ */
+function preload(file: string): Promise<void> {
+  const href = new URL(file, import.meta.url).href
+  let done = asked.get(href)
+  if (done) return done
+  const css = file.endsWith('.css')
+  if ([...document.querySelectorAll('link')].some((l) => l.href === href)) return Promise.resolve()
+  const link = document.createElement('link')
+  link.rel = css ? 'stylesheet' : 'modulepreload'
+  link.crossOrigin = ''
+  link.href = href
+  done = css
+    ? new Promise<void>((resolve, reject) => {
+        // The link stays; its listeners go once it has answered.
+        const settle = (e: Event): void => {
+          link.removeEventListener('load', settle)
+          link.removeEventListener('error', settle)
+          if (e.type === 'load') return resolve()
+          asked.delete(href)
+          link.remove()
+          reject(new Error(`style sheet failed to load: ${href}`))
+        }
+        link.addEventListener('load', settle)
+        link.addEventListener('error', settle)
+      })
+    : Promise.resolve()
+  asked.set(href, done)
+  document.head.appendChild(link)
+  return done
+}
+
 const byRoute = new Map<string, Loader>()
 for (const [file, load] of Object.entries(files)) {
-  byRoute.set(file.replace(/^\.\./, '').replace(/\.vue$/, ''), load)
+  const path = file.replace(/^\.\./, '').replace(/\.vue$/, '')
+  byRoute.set(path, load)
 }
 
 const placeholder: Loader = () => import('./PlaceholderPage.vue')
 
+/** A route's page from the build's directory: its chunk and everything it needs, asked for at once. */
+async function fromDirectory(path: string): Promise<{ default: Component }> {
+  const [page, ...needs] = await listOf(path)
+  if (!page) return placeholder()
+  const [mod] = await Promise.all([
+    import(/* @vite-ignore */ new URL(page, import.meta.url).href) as Promise<{ default: Component }>,
+    Promise.all(needs.map(preload)),
+  ])
+  return mod
+}
+
 export function pageLoader(path: string): Loader {
-  return byRoute.get(path) ?? placeholder
+  return byRoute.get(path) ?? (first ? () => fromDirectory(path) : placeholder)
 }
 
 export function hasPage(path: string): boolean {

@@ -247,3 +247,12 @@ const BY_PATH = new Map(ROUTES.map((r) => [r.path, r]))
 export function findRoute(path: string): RouteEntry | undefined {
   return BY_PATH.get(path)
 }
+
+/**
+ * The pages the start opens for an address path (no query): that route, or for no route, the
+ * entry route and an unknown one, the entry route and the home page it hands over to at once.
+ */
+export function firstRoutes(path: string, home: string): string[] {
+  if (!path || path === ENTRY_ROUTE || !findRoute(path)) return [ENTRY_ROUTE, home]
+  return [path]
+}

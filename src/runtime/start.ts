@@ -1,8 +1,8 @@
 // Opens the first page: the route in the address when there is one (a reload or a shared link),
 // else the entry route.
 import { BrowserHistory, urlFromLocation } from './history'
-import { pageLoader } from './loaders'
-import { ENTRY_ROUTE, findRoute } from './routes'
+import { loadDirectory, pageLoader } from './loaders'
+import { ENTRY_ROUTE, firstRoutes } from './routes'
 import { reLaunch, setHistoryAdapter } from './stack'
 import { parseUrl, type PageQuery } from './url'
 
@@ -17,9 +17,7 @@ export function launchQuery(loc: Location = window.location): PageQuery {
  * hands over to at once.
  */
 export function firstPages(url: string, home: string): string[] {
-  const path = parseUrl(url).path
-  if (!path || path === ENTRY_ROUTE || !findRoute(path)) return [ENTRY_ROUTE, home]
-  return [path]
+  return firstRoutes(parseUrl(url).path, home)
 }
 
 /**
@@ -40,7 +38,14 @@ export function startRuntime(): void {
   if (!url || !reLaunch(url)) reLaunch(ENTRY_ROUTE)
 }
 
-/** The start screen stays until the first page has rendered. */
+/**
+ * The start screen stays until the first page has rendered. Then, when the phone is idle, the
+ * page directory comes, so the pages opened next arrive with what they need in one go.
+ */
 export function firstPageRendered(): void {
-  document.getElementById('splash')?.remove()
+  const splash = document.getElementById('splash')
+  if (!splash) return
+  splash.remove()
+  const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
+  later(() => void loadDirectory())
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chartOptions, tooltipLines, yRange } from './performance-chart'
+import { initialView, shiftView, tooltipLines, yRange, yTicks } from './performance-chart'
 
 const line = (...data: number[]) => ({ name: 'x', data })
 
@@ -17,17 +17,18 @@ describe('the y axis', () => {
     // Every value fits, and the labels are whole numbers.
     for (const v of lines.flatMap((l) => l.data).filter(Number.isFinite)) expect(v >= r.min && v <= r.max).toBe(true)
     expect(Number.isInteger(r.interval)).toBe(true)
+    // Six division lines from the bottom to the top of the axis.
+    expect([yTicks(r).length, yTicks(r)[0], yTicks(r).at(-1)]).toEqual([6, r.min, r.max])
   })
 })
 
-it('shows the latest 15 days, and all of a short month', () => {
-  const days = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1))
-  const zoom = (n: number) => chartOptions(days(n), [line()]).dataZoom.map((z) => [z.startValue, z.endValue])
-  expect(zoom(31)).toEqual([
-    [16, 30],
-    [16, 30],
-  ])
-  expect(zoom(10)[0]).toEqual([0, 9])
+it('shows the latest 15 days, and all of a short month; a drag moves the view inside the month', () => {
+  expect(initialView(31)).toEqual({ min: 16, max: 30 })
+  expect(initialView(10)).toEqual({ min: 0, max: 9 })
+  expect(shiftView({ min: 16, max: 30 }, -5, 31)).toEqual({ min: 11, max: 25 })
+  expect(shiftView({ min: 16, max: 30 }, -40, 31)).toEqual({ min: 0, max: 14 })
+  expect(shiftView({ min: 16, max: 30 }, 3, 31)).toEqual({ min: 16, max: 30 })
+  expect(shiftView({ min: 0, max: 9 }, -2, 10)).toEqual({ min: 0, max: 9 })
 })
 
 it('a tooltip line per series reads the day, a blank, the name, ":￥" and the value', () => {

@@ -1,8 +1,14 @@
-// The performance chart's options: straight lines with markers and a legend, dashed grid, 15
-// days in view from the latest, a scroll bar, and a tooltip line per series after a touch.
+// The performance chart's rules: straight lines with markers and a legend, dashed grid, 15 days
+// in view from the latest, a scroll bar, and a tooltip line per series after a touch.
 
 /** Days in view at a time. */
 export const DAYS_IN_VIEW = 15
+
+/** The grid's dashes and colour, the chart's background, and the colour of a line without its own. */
+export const GRID = { dash: [8, 8], color: '#CCCCCC' }
+export const BACKGROUND = '#FFFFFF'
+export const DEFAULT_LINE = '#5470c6'
+export const FONT_SIZE = 11
 
 export interface ChartLine {
   name: string
@@ -26,86 +32,33 @@ export function yRange(lines: readonly ChartLine[]): { min: number; max: number;
   return { min, max: min + interval * 5, interval }
 }
 
+/** The y axis's division lines, bottom first. */
+export function yTicks(range: { min: number; interval: number }): number[] {
+  return Array.from({ length: 6 }, (_, i) => range.min + i * range.interval)
+}
+
 /** A server number as the chart draws it (unreadable values leave a gap). */
 export const chartNumber = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN)
   return Number.isFinite(n) ? n : NaN
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
 /** One tooltip line per series: the day, a blank, the series name, ":￥" and the value. */
 export function tooltipLines(day: string, points: readonly { seriesName: string; value: unknown }[]): string[] {
   return points.map((p) => `${day} ${p.seriesName}:￥${Number.isFinite(Number(p.value)) ? String(p.value) : '-'}`)
 }
 
-const dashed = { show: true, lineStyle: { type: [8, 8] as number[], color: '#CCCCCC' } }
+/** The days in view, as first and last index: the latest 15, or all of a shorter month. */
+export function initialView(count: number): { min: number; max: number } {
+  return { min: Math.max(0, count - DAYS_IN_VIEW), max: Math.max(0, count - 1) }
+}
 
-/** The chart's options for one tab's month. */
-export function chartOptions(days: readonly string[], lines: readonly ChartLine[]) {
-  const y = yRange(lines)
-  const count = days.length
-  return {
-    backgroundColor: '#FFFFFF',
-    animation: true,
-    textStyle: { fontSize: 11 },
-    legend: { show: true, top: 6, textStyle: { fontSize: 11 } },
-    grid: { left: 44, right: 16, top: 36, bottom: 44 },
-    tooltip: {
-      trigger: 'axis',
-      triggerOn: 'click',
-      confine: true,
-      formatter: (params: unknown) => {
-        const points = (Array.isArray(params) ? params : [params]) as { axisValue?: string; seriesName: string; value: unknown }[]
-        return tooltipLines(String(points[0]?.axisValue ?? ''), points)
-          .map(escapeHtml)
-          .join('<br/>')
-      },
-    },
-    xAxis: { type: 'category', boundaryGap: false, data: [...days], splitLine: dashed, axisLabel: { fontSize: 11 } },
-    yAxis: {
-      type: 'value',
-      min: y.min,
-      max: y.max,
-      interval: y.interval,
-      splitLine: dashed,
-      axisLabel: { fontSize: 11, formatter: (v: number) => String(Math.round(v)) },
-    },
-    dataZoom: [
-      {
-        type: 'inside',
-        xAxisIndex: 0,
-        startValue: Math.max(0, count - DAYS_IN_VIEW),
-        endValue: Math.max(0, count - 1),
-        zoomLock: true,
-        zoomOnMouseWheel: false,
-        moveOnMouseWheel: true,
-      },
-      {
-        type: 'slider',
-        xAxisIndex: 0,
-        startValue: Math.max(0, count - DAYS_IN_VIEW),
-        endValue: Math.max(0, count - 1),
-        height: 8,
-        bottom: 8,
-        zoomLock: true,
-        brushSelect: false,
-        showDetail: false,
-        showDataShadow: false,
-        handleSize: 0,
-        borderColor: 'transparent',
-        backgroundColor: '#f2f3f5',
-        fillerColor: 'rgba(59, 123, 246, 0.35)',
-      },
-    ],
-    series: lines.map((l) => ({
-      name: l.name,
-      type: 'line',
-      smooth: false,
-      showSymbol: true,
-      label: { show: false },
-      data: l.data.map((v) => (Number.isFinite(v) ? v : null)),
-      ...(l.color ? { itemStyle: { color: l.color }, lineStyle: { color: l.color } } : {}),
-    })),
-  }
+/**
+ * The view moved by `shift` days (positive: later days), kept inside the month and as wide as it
+ * was.
+ */
+export function shiftView(view: { min: number; max: number }, shift: number, count: number): { min: number; max: number } {
+  const span = view.max - view.min
+  const min = Math.min(Math.max(0, view.min + shift), Math.max(0, count - 1 - span))
+  return { min, max: min + span }
 }

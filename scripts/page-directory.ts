@@ -1,0 +1,157 @@
+// The page directory step. A page's chunk needs other chunks and style sheets before it can
+// draw; the bundler would name every route's chunk and list what it needs inside the entry (some
+// 700 file names and 2,500 references, read by every phone on every start). Instead the entry
+// names none, and the lists (a route's chunk first) go into files of their own:
+// - one small file per route, which a tiny start script (in the page before the entry) fetches
+//   for the address being opened, while the entry is still on its way;
+// - the directory of all routes, fetched after the first page is drawn, for the pages opened
+//   later.
+// Either way a page's chunk and everything it needs are asked for at once, with no waterfall.
+import { createHash } from 'node:crypto'
+import type { Plugin, Rolldown } from 'vite'
+
+/** What the start script leaves for the entry (see src/runtime/loaders.ts). */
+export const START_GLOBAL = '__tessavoFirstPage'
+
+/** The routes of the app's page files: "/abs/src/pages/x/y.vue" → "/pages/x/y". */
+export function routeOfModule(id: string, srcDir: string): string | undefined {
+  const rel = id.split('?')[0].replaceAll('\\', '/')
+  const src = srcDir.replaceAll('\\', '/').replace(/\/$/, '')
+  if (!rel.startsWith(src + '/') || !rel.endsWith('.vue')) return undefined
+  const path = rel.slice(src.length, -'.vue'.length)
+  if (path === '/components/avatarCropper/avatarCropper') return path
+  // Components that live beside the pages are not routes.
+  return /^\/pages[AB]?\//.test(path) && !/\/(components|template)\//.test(path) ? path : undefined
+}
+
+/** A chunk as far as the directory needs it. */
+export interface ChunkNode {
+  fileName: string
+  imports: readonly string[]
+  css: readonly string[]
+}
+
+/**
+ * What a page chunk needs beyond what the start has already loaded: the chunks it imports (at any
+ * depth) and the style sheets of those and its own, each sheet after those of the chunks it
+ * imports (the order the bundler's own lists keep, so later rules still win). File names are
+ * relative to the chunks' folder.
+ */
+export function pageNeeds(page: string, chunks: ReadonlyMap<string, ChunkNode>, loaded: ReadonlySet<string>): string[] {
+  const js: string[] = []
+  const css: string[] = []
+  const seen = new Set<string>()
+  const visit = (file: string): void => {
+    if (seen.has(file)) return
+    seen.add(file)
+    const chunk = chunks.get(file)
+    if (!chunk) return
+    if (file !== page && !loaded.has(file)) js.push(file)
+    for (const dep of chunk.imports) visit(dep)
+    if (!loaded.has(file)) for (const sheet of chunk.css) if (!css.includes(sheet)) css.push(sheet)
+  }
+  visit(page)
+  const base = (f: string) => f.slice(f.lastIndexOf('/') + 1)
+  return [...js, ...css].map(base)
+}
+
+/** The chunks an entry loads by itself: it and its static imports, at any depth. */
+export function staticClosure(entry: string, chunks: ReadonlyMap<string, ChunkNode>): Set<string> {
+  const out = new Set<string>()
+  const visit = (file: string): void => {
+    if (out.has(file)) return
+    out.add(file)
+    for (const dep of chunks.get(file)?.imports ?? []) visit(dep)
+  }
+  visit(entry)
+  return out
+}
+
+/** The whole directory, compact: the file names once, each route's needs as indices into them. */
+export function directoryJson(needs: ReadonlyMap<string, readonly string[]>): string {
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const routes: Record<string, number[]> = {}
+  for (const [route, list] of [...needs].sort(([a], [b]) => a.localeCompare(b))) {
+    routes[route] = list.map((f) => {
+      if (!index.has(f)) index.set(f, files.push(f) - 1)
+      return index.get(f)!
+    })
+  }
+  return JSON.stringify({ files, routes })
+}
+
+/**
+ * The start script. It runs before the entry, reads the route from the address (as the runtime
+ * does) and fetches that route's list; the entry takes the promise from the global.
+ */
+export function startScript(folder: string, directory: string): string {
+  return `const h=location.hash.replace(/^#/,"").split("?")[0],p=/^\\/[\\w/]+$/.test(h)?h:"";
+window.${START_GLOBAL}={path:p,directory:new URL(${JSON.stringify(directory)},import.meta.url).href,
+needs:fetch(new URL(${JSON.stringify(folder + '/')}+(p?p.slice(1):"start")+".json",import.meta.url)).then(r=>r.ok?r.json():null).catch(()=>null)};
+`
+}
+
+const hash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10)
+
+/**
+ * The build step. `firstPages(path)` names the pages the start opens for an address path ("" for
+ * none), so the list fetched for it covers them all.
+ */
+export function pageDirectory(srcDir: string, firstPages: (path: string) => string[]): Plugin {
+  return {
+    name: 'page-directory',
+    apply: 'build',
+    enforce: 'post',
+    renderChunk(code, chunk) {
+      if (!chunk.isEntry) return null
+      const out = dropPageImports(code)
+      if (/"\.\.\/pages[AB]?\//.test(out)) throw new Error('page directory: a page import in the entry was not recognised')
+      return out === code ? null : { code: out, map: null }
+    },
+    generateBundle(_options, bundle: Rolldown.OutputBundle) {
+      const all = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
+      const entry = all.find((c) => c.isEntry)
+      const html = bundle['index.html']
+      if (!entry || !html || html.type !== 'asset') return
+      const chunks = new Map<string, ChunkNode>(
+        all.map((c) => [c.fileName, { fileName: c.fileName, imports: c.imports, css: [...(c.viteMetadata?.importedCss ?? [])] }]),
+      )
+      const loaded = staticClosure(entry.fileName, chunks)
+      const needs = new Map<string, string[]>()
+      for (const c of all) {
+        const route = c.isDynamicEntry && c.facadeModuleId ? routeOfModule(c.facadeModuleId, srcDir) : undefined
+        if (route) needs.set(route, [c.fileName.slice(c.fileName.lastIndexOf('/') + 1), ...pageNeeds(c.fileName, chunks, loaded)])
+      }
+
+      const directory = directoryJson(needs)
+      const folder = `pages-${hash(directory)}`
+      const emit = (fileName: string, source: string) => this.emitFile({ type: 'asset', fileName, source })
+      const routesOf = (path: string) => Object.fromEntries(firstPages(path).map((r) => [r, needs.get(r) ?? []]))
+      emit(`assets/${folder}.json`, directory)
+      emit(`assets/${folder}/start.json`, JSON.stringify(routesOf('')))
+      for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, JSON.stringify(routesOf(route)))
+
+      const script = startScript(folder, `${folder}.json`)
+      const scriptFile = `assets/first-page-${hash(script)}.js`
+      emit(scriptFile, script)
+      const source = String(html.source)
+      const tag = '<script type="module" crossorigin src="./'
+      if (!source.includes(tag)) throw new Error('index.html: the entry script tag was not found')
+      html.source = source.replace(tag, `<script type="module" src="./${scriptFile}"></script>\n    ${tag}`)
+    },
+  }
+}
+
+// A route's entry in the entry's glob map, as the bundler wraps its import to preload the page's
+// list: `"../pages/x.vue": () => __vitePreload(() => import("./x-….js"), __VITE_PRELOAD__…, import.meta.url),`.
+const WRAPPED_PAGE_IMPORT =
+  /\s*"\.\.\/(?:pages[AB]?\/|components\/avatarCropper\/)[^"]+\.vue":\s*\(\)\s*=>\s*__vitePreload\(\(\)\s*=>\s*import\("[^"]+"\),\s*__VITE_PRELOAD__[\da-f]*,\s*import\.meta\.url\),?/g
+
+/**
+ * The entry's code without the routes' imports: the chunks are still written, and the page
+ * directory names each route's chunk with what it needs.
+ */
+export function dropPageImports(code: string): string {
+  return code.replace(WRAPPED_PAGE_IMPORT, '')
+}
