@@ -178,7 +178,7 @@ test('a bad group id asks nothing and its dialog goes back', async ({ app, page,
 test('group orders by who started the group and by state; trash at once, cancel behind its dialog', async ({ app, page, demo }) => {
   await openSignedIn(app, demo, '/pagesA/fightgroup/orderList?state=1')
   const top = app.top()
-  const shown = (key: string) => top.locator(`[data-list="${key}"] .fg-orders__row`)
+  const shown = (key: string) => top.locator(`[data-list="${key}"] .order-row`)
   await expect(top.locator('.fg-orders__top .van-tab--active')).toHaveText('我发起的')
   await expect(top.locator('.tab-swiper .van-tab--active')).toHaveText('待支付')
   await expect(top.locator('[data-list="1-waitPay"]')).toContainText('暂无')
@@ -191,7 +191,7 @@ test('group orders by who started the group and by state; trash at once, cancel 
   expect(await demo.requests('shop/api.order/action')).toHaveLength(0)
   await row.getByRole('button', { name: '取消订单' }).click()
   await dialog(page, '确定取消订单？').getByRole('button', { name: '确定取消' }).click()
-  await expect(row.locator('.fg-orders__status')).toHaveText('已取消')
+  await expect(row.locator('.order-row__status')).toHaveText('已取消')
   await expect(row.getByRole('button', { name: '立即支付' })).toHaveCount(0)
   await expect(row.getByRole('button', { name: '取消订单' })).toHaveCount(0)
   await row.getByRole('button', { name: '删除订单' }).click()
@@ -214,7 +214,7 @@ test('group orders by who started the group and by state; trash at once, cancel 
     '1-all-1',
     '2-all-2',
   ])
-  await shown('1-all').locator('.fg-orders__goods').click()
+  await shown('1-all').locator('.order-row__goods').click()
   await app.expectRoute('/pagesA/fightgroup/order')
 })
 
