@@ -1,12 +1,18 @@
 // Building blocks of the stand-in server's API modules: state slices, routes, reply helpers.
 import type { IncomingHttpHeaders } from 'node:http'
 import type { EndpointBeside, EndpointPath, EndpointReply } from '../src/request/endpoints'
+import { chinaDay, chinaTime } from './china-time'
+
+/** The largest file part the stand-in reads whole (bytes). */
+export const UPLOAD_LIMIT = 20 * 1024 * 1024
 
 export interface UploadedFile {
   field: string
   filename: string
   mimeType: string
   data: Buffer
+  /** The part was larger than `UPLOAD_LIMIT`: `data` holds only its start. */
+  truncated?: boolean
 }
 
 /** One request as a handler sees it. */
@@ -146,5 +152,6 @@ export const num = (v: unknown, fallback = 0): number => {
 export const yuan = (cents: number): string => (cents / 100).toFixed(2)
 export const cents = (text: unknown): number => Math.round(num(text) * 100)
 
-export const today = (): string => new Date().toISOString().slice(0, 10)
-export const nowText = (): string => new Date().toISOString().replace('T', ' ').slice(0, 19)
+/** Today and now as the server writes them, in China time. */
+export const today = (): string => chinaDay()
+export const nowText = (): string => chinaTime()

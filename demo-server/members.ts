@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { defineSlice, loginLost, type Ctx, type Refusal, type ReplyBody } from './kit'
 import { demoPic } from './fixtures/pictures'
+import { accountOf, DEMO_ACCOUNTS } from './fixtures/accounts'
 import type { MemberInfo } from '../src/types/member'
 
 export interface DemoMember {
@@ -22,9 +23,9 @@ export interface DemoMember {
 }
 
 /** Signed in by tests without going through the sign-in page. */
-export const DEMO_TOKEN = 'demo-token-13800000000'
+export const DEMO_TOKEN = `demo-token-${DEMO_ACCOUNTS[0].mobile}`
 /** The second demo member (13900000000), whose real-name check has not been submitted. */
-export const SECOND_TOKEN = 'demo-token-13900000000'
+export const SECOND_TOKEN = `demo-token-${DEMO_ACCOUNTS[1].mobile}`
 
 /** The fields every record carries, the receiving details switched off. */
 const blankRecord = () => ({
@@ -56,9 +57,7 @@ function seedMembers(): DemoMember[] {
   return [
     {
       user_id: 10001,
-      mobile: '13800000000',
-      password: 'demo123456',
-      pay_password: '123456',
+      ...accountOf(10001),
       nick_name: '林小满',
       real_name: '林晓曼',
       headimgurl: demoPic('林', 330, 'avatar'),
@@ -70,6 +69,8 @@ function seedMembers(): DemoMember[] {
       superior: '陈立新',
       ...blankRecord(),
       id_card_number: '310115199003072311',
+      id_card_positive: demoPic('身份证人像面', 205),
+      id_card_back: demoPic('身份证国徽面', 15),
       is_signature: 1,
       bank_usd: 1,
       bank_name: '招商银行',
@@ -96,9 +97,7 @@ function seedMembers(): DemoMember[] {
     },
     {
       user_id: 10002,
-      mobile: '13900000000',
-      password: 'demo123456',
-      pay_password: '654321',
+      ...accountOf(10002),
       nick_name: '周一鸣',
       real_name: '周一鸣',
       headimgurl: demoPic('周', 200, 'avatar'),
@@ -113,9 +112,7 @@ function seedMembers(): DemoMember[] {
     },
     {
       user_id: 10003,
-      mobile: '13700000000',
-      password: 'demo123456',
-      pay_password: '',
+      ...accountOf(10003),
       nick_name: '王思远',
       real_name: '王思远',
       headimgurl: '',

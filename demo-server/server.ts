@@ -5,8 +5,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import Busboy from 'busboy'
-import { DemoState, type Controls, type Ctx, type ReplyBody, type Routes, type UploadedFile } from './kit'
+import { DemoState, type Controls, type Ctx, type ReplyBody, type Routes } from './kit'
+import { readBody } from './body'
 import { files } from './files'
 import { demoAsset } from './fixtures/pictures'
 import { CAPTCHA_PATH, drawCaptcha } from './captcha'
@@ -82,43 +82,6 @@ async function loadRoutes(): Promise<{ routes: Routes; controls: Controls }> {
     }
   }
   return { routes: all, controls }
-}
-
-function readBody(req: IncomingMessage): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
-  const type = req.headers['content-type'] ?? ''
-  if (type.startsWith('multipart/form-data')) {
-    return new Promise((resolveBody, reject) => {
-      const fields: Record<string, string> = {}
-      const got: UploadedFile[] = []
-      const bb = Busboy({ headers: req.headers, limits: { fileSize: 20 * 1024 * 1024 } })
-      bb.on('field', (name, value) => (fields[name] = value))
-      bb.on('file', (field, stream, info) => {
-        const chunks: Buffer[] = []
-        stream.on('data', (c: Buffer) => chunks.push(c))
-        stream.on('end', () => got.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) }))
-      })
-      bb.on('close', () => resolveBody({ fields, files: got }))
-      bb.on('error', reject)
-      req.pipe(bb)
-    })
-  }
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('error', reject)
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8')
-      if (type.includes('application/json') && text) {
-        try {
-          const obj = JSON.parse(text) as Record<string, unknown>
-          return resolveBody({ fields: Object.fromEntries(Object.entries(obj).map(([k, v]) => [k, String(v)])), files: [] })
-        } catch {
-          return resolveBody({ fields: {}, files: [] })
-        }
-      }
-      resolveBody({ fields: Object.fromEntries(new URLSearchParams(text)), files: [] })
-    })
-  })
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {

@@ -3,6 +3,7 @@
 // records. Money is kept in integer cents, points in whole points; both written as text.
 import { defineSlice, yuan, type Ctx } from './kit'
 import { ACCOUNT_CHANGES, LEVEL_AWARDS, NICK_NAMES, REWARD_NAMES, REWARD_TYPES, SELL_GOODS, TRANSFER_NOTES } from './fixtures/wallet'
+import { chinaDay, chinaDaysAgo, chinaMinute } from './china-time'
 
 export interface WalletRecord {
   /** The member balance. */
@@ -96,21 +97,13 @@ export function walletAccount(rec: WalletRecord): Record<string, string> {
 
 // ---- dated rows
 
-/** A local date as "YYYY-MM-DD", the form ranges are sent in. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-const daysAgo = (n: number, hour: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  d.setHours(hour, (n * 7) % 60, 0, 0)
-  return d
-}
-const timeText = (d: Date) => `${dayText(d)} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+/** A day and an hour of the ledgers' seeded rows, counted back from today in China time. */
+const daysAgo = (n: number, hour: number) => chinaDaysAgo(n, hour, (n * 7) % 60)
+const timeText = chinaMinute
 
 /** The server's default range: the last 30 days. */
 export function defaultRange(): { startDate: string; endDate: string } {
-  return { startDate: dayText(daysAgo(29, 0)), endDate: dayText(new Date()) }
+  return { startDate: chinaDay(daysAgo(29, 0)), endDate: chinaDay() }
 }
 
 /** The days a `calendar` field asks for ("" is the default range); null when it does not parse. */
@@ -195,7 +188,7 @@ function seedLedgers(userId: number): Ledgers {
       const [sign, text] = changes[(i + seed) % changes.length]
       const size = kind === 'score' ? 10 + ((i * 37) % 200) : 500 + ((i * 7919 + seed) % 30000)
       const d = daysAgo(Math.floor(i * 1.1), 9 + ((i + seed) % 12))
-      account.push({ kind, amount: sign * size, change_desc: text, change_time: timeText(d), day: dayText(d), from_uid: sign > 0 && i % 3 === 0 ? 10002 : 0 })
+      account.push({ kind, amount: sign * size, change_desc: text, change_time: timeText(d), day: chinaDay(d), from_uid: sign > 0 && i % 3 === 0 ? 10002 : 0 })
     }
   }
   const transfer: TransferRow[] = Array.from({ length: 14 }, (_, i) => {
@@ -207,7 +200,7 @@ function seedLedgers(userId: number): Ledgers {
       type: i % 2 === 0 ? 1 : 2,
       add_time: timeText(d),
       remarks: TRANSFER_NOTES[i % TRANSFER_NOTES.length],
-      day: dayText(d),
+      day: chinaDay(d),
     }
   })
   const sell: SellRow[] = Array.from({ length: 26 }, (_, i) => {
@@ -220,7 +213,7 @@ function seedLedgers(userId: number): Ledgers {
       count_num: 1 + (i % 5),
       count_price: price,
       change_time: `${timeText(d)} ${SELL_GOODS[i % SELL_GOODS.length]}`,
-      day: dayText(d),
+      day: chinaDay(d),
     }
   })
   const states: RewardRow['state'][] = [1, 1, 2, 1, 9, 2, 1]
@@ -237,7 +230,7 @@ function seedLedgers(userId: number): Ledgers {
       from_uid: i % 4 === 3 ? 0 : 10010 + i,
       nick_name: NICK_NAMES[i % NICK_NAMES.length],
       role_id: i % 3 === 2 ? 2 : 3,
-      day: dayText(d),
+      day: chinaDay(d),
     }
   })
   const tabs: DividendRow['tab'][] = ['wait_balance_money', 'arrival_balance_money', 'arrival_balance_money', 'cancel_balance_money']
@@ -252,7 +245,7 @@ function seedLedgers(userId: number): Ledgers {
       _time: timeText(d),
       buy_uid: i % 3 === 0 ? 0 : 10020 + i,
       level_award_name: type.id === 3 ? LEVEL_AWARDS[i % LEVEL_AWARDS.length] : '',
-      day: dayText(d),
+      day: chinaDay(d),
     }
   })
   return { account, transfer, sell, reward, dividend }

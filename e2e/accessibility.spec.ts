@@ -120,6 +120,15 @@ const allowed = (route: string, rule: string, node: Node) =>
 
 /** The rules that failed on the page shown, less the allowed ones. */
 async function violations(page: Page, route: string): Promise<Found[]> {
+  // A pop-up still fading in is drawn half see-through: contrast is read once its fade has ended.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   await page.addScriptTag({ path: AXE })
   const results = await page.evaluate(
     async ({ tags, skipped }) => {

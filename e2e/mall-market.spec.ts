@@ -1,8 +1,11 @@
 // The mall tab: goods zones by category and the rush-buy market's cached bands.
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage, type Demo } from './support/fixtures'
-import { restartSignedIn } from './support/signed-in'
+import { restartSignedIn, startSignedIn } from './support/signed-in'
 import { toast } from './support/selectors'
+
+/** The second demo member (13900000000), who runs the store team. */
+const SECOND_TOKEN = 'demo-token-13900000000'
 
 const MALL = '/pages/subscribe/index'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
@@ -242,12 +245,21 @@ test.describe('stock positions', () => {
     await app.expectRoute(STOCK)
   })
 
-  test('the staff page shows a member by user_id, 0 when absent, with no buttons', async ({ app, page, demo }) => {
-    await restartSignedIn(app, page, '/pages/shop/index/user_admin?user_id=10002')
+  test("the staff page shows a team member's stock to their manager by user_id, with no buttons; 0 when absent is the caller's own", async ({
+    app,
+    page,
+    demo,
+  }) => {
+    await startSignedIn(app, page, '/pages/shop/index/user_admin?user_id=20001', SECOND_TOKEN)
     await expect(app.top().locator('.user-admin__sum')).toContainText('库存总量：12')
     await expect(app.top().locator('.user-admin__sum')).toContainText('库存总额：120.00')
     await expect(app.top().locator('.van-button')).toHaveCount(0)
-    await restartSignedIn(app, page, '/pages/shop/index/user_admin')
+    await startSignedIn(app, page, '/pages/shop/index/user_admin')
+    await expect(app.top().locator('.user-admin__sum')).toContainText('库存总量：11')
     await expect.poll(async () => (await demo.requests('shop/api.goods/getGoodsType')).at(-1)?.body).toEqual({ user_id: '0' })
+    // Another member's stock is not the demo member's to see.
+    await startSignedIn(app, page, '/pages/shop/index/user_admin?user_id=10002')
+    await expect(toast(page, '无权查看该会员的货单')).toBeVisible()
+    await expect(app.top().locator('.user-admin__sum')).not.toContainText('库存总量：12')
   })
 })

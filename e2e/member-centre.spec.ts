@@ -82,11 +82,11 @@ test('the real-name prompt returns at every show until verified; the form refuse
   await dialog(page, '请您完善身份信息').getByRole('button', { name: '暂不填写' }).click()
   await expect(dialog(page, '请您完善身份信息')).toHaveCount(0)
 
-  // The button by state and viewer: own record under review, another member under review, a verified one.
+  // The button by state and viewer: own record under review, a team member under review, a verified one.
   for (const [query, button] of [
     ['', '审核中'],
-    ['?user_id=10003', null],
-    ['?user_id=10001', '已认证'],
+    ['?user_id=20003', null],
+    ['?user_id=20001', '已认证'],
   ] as const) {
     await openOnTop(page, '/pages/member/center/checkIdCard' + query)
     await expect(app.top().getByPlaceholder('请输入身份证号码')).not.toHaveValue('')
@@ -97,7 +97,7 @@ test('the real-name prompt returns at every show until verified; the form refuse
     await page.goBack()
   }
   const lookups = await demo.requests('member/api.users/getinfo')
-  expect(lookups.map((r) => r.body.user_id)).toEqual(['0', '0', '10003', '10001'])
+  expect(lookups.map((r) => r.body.user_id)).toEqual(['0', '0', '20003', '20001'])
 })
 
 test('the bar opens the settings; sign-out asks, carries the old token, lands on the home, and the next guarded page asks for sign-in', async ({

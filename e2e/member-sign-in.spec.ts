@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppPage } from './support/fixtures'
 import { signInForm } from './support/sign-in-form'
+import { DEMO_ACCOUNTS } from '../demo-server/fixtures/accounts'
 import { toast } from './support/selectors'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tessavo:' + k) ?? '""'), key)
@@ -50,6 +51,21 @@ test('a page that checks sign-in raises the prompt; a password sign-in stores th
   // The address list, asked again with the new token.
   const lists = await demo.requests('member/api.address/getList')
   expect(lists.at(-1)!.headers.Token).toBe(await token(page))
+})
+
+test('the first demo account the server prints signs in from the prompt and reaches the member centre', async ({ app, page }) => {
+  const [first] = DEMO_ACCOUNTS
+  await app.open('/pages/member/center/index')
+  await page.locator('.van-dialog').filter({ hasText: '未登陆或登陆超时，请重新登陆.' }).getByRole('button', { name: '确定' }).click()
+  await app.expectRoute('/pages/member/passport/login')
+  const f = form(app)
+  await f.mobile.fill(first.mobile)
+  await f.password.fill(first.password)
+  await f.agree()
+  await f.submit()
+  await app.expectRoute('/pages/member/center/index')
+  await expect(app.top().getByText(`UID：${first.user_id}`)).toBeVisible()
+  await expect(app.top().getByText(`绑定号码：${first.mobile}`)).toBeVisible()
 })
 
 test("a later visit without a return address goes back to the last prompt's page", async ({ app, page }) => {

@@ -6,13 +6,10 @@ import { chinaDay } from './support/china-day'
 const DASHBOARD = '/pages/shop/index/sub_page/business_data'
 
 const bodies = async (demo: Demo, endpoint: string) => (await demo.requests(endpoint)).map((r) => r.body)
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-/** The calendars end on China's today. */
+/** The calendars and the stand-in's figures end on China's today. */
 const TODAY = chinaDay()
 /** What the range calendar holds when it opens: the last seven days. */
 const WEEK = `${chinaDay(6)}~${TODAY}`
-/** The stand-in dates its figures and trades by its own clock. */
-const SERVER_TODAY = day(new Date())
 
 const activePane = (app: AppPage) => app.top().locator('.van-swipe-item[aria-hidden="false"]')
 
@@ -98,7 +95,7 @@ test('a reply for a range no longer chosen is dropped; a failed tab is asked aga
   await app.top().locator('.van-tab', { hasText: '年' }).click()
   await expect(activePane(app).locator('.period-stats__row')).toHaveCount(1)
   await app.top().locator('.van-tab', { hasText: '日' }).click()
-  await expect(activePane(app).locator('.period-stats__row')).toHaveText([new RegExp('^' + SERVER_TODAY)])
+  await expect(activePane(app).locator('.period-stats__row')).toHaveText([new RegExp('^' + TODAY)])
   await expect(activePane(app).locator('.period-stats__range')).toHaveText(WEEK)
   await expect(activePane(app).locator('.period-stats__summary [data-field="session_num"]')).toHaveText('场次：2')
 
@@ -111,10 +108,11 @@ test('a reply for a range no longer chosen is dropped; a failed tab is asked aga
 })
 
 test("the trade logs page their trades under the day's card; a day and a filter start again from page 1", async ({ app, page, demo }) => {
-  await startSignedIn(app, page, '/pages/treaty/exactLog?user_id=10002')
+  // As the second member, whose own log it is.
+  await startSignedIn(app, page, '/pages/treaty/exactLog?user_id=10002', 'demo-token-13900000000')
   const top = app.top()
   await expect(top.locator('.trade')).toHaveCount(10)
-  await expect(top.locator('.trade-log__day')).toHaveText(SERVER_TODAY)
+  await expect(top.locator('.trade-log__day')).toHaveText(TODAY)
   await expect(top.locator('.trade').first()).toContainText('总额：￥1200.00')
   await expect(top.locator('.trade').first()).toContainText('收益：￥ 36.00')
   await expect(top.locator('.trade').first()).toContainText('出：林小满-13800000000')

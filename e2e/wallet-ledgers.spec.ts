@@ -7,12 +7,10 @@ import { chinaDay } from './support/china-day'
 
 const WALLET = '/pages/member/wallet/'
 const dialog = (page: Page, text: string) => page.locator('.app-modal').filter({ hasText: text })
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const daysAgo = (n: number) => new Date(Date.now() - n * 86400000)
 /** What the calendar holds when it opens: the last seven days, up to China's today. */
 const WEEK = `${chinaDay(6)}~${chinaDay()}`
-/** The server's own default range. */
-const DEFAULT_RANGE = `${day(daysAgo(29))}~${day(new Date())}`
+/** The server's default range, the last 30 days of China's calendar. */
+const DEFAULT_RANGE = `${chinaDay(29)}~${chinaDay()}`
 
 /** A finger swipe across the tabs, to the left (next tab) or the right. */
 async function swipe(page: Page, app: AppPage, direction: 'left' | 'right') {

@@ -223,7 +223,7 @@ describe('import graph', () => {
   })
 
   // Each tree is walked on its own: the stand-in server imports nothing of src/ but its types.
-  it.each(['src'])('%s has no import circle', (root) => {
+  it.each(['src', 'demo-server'])('%s has no import circle', (root) => {
     const graph = importGraph(path.join(process.cwd(), root))
     expect(graph.size).toBeGreaterThan(50)
     expect(circles(graph).map((circle) => circle.join(' → '))).toEqual([])

@@ -2,10 +2,11 @@
 import { cents, defineRoutes, defineSlice, fail, num, ok, paged, type Ctx } from '../kit'
 import { signedIn } from '../members'
 import type { CheckoutCoupon } from '../../src/types/bonus'
-import { groupLineCents } from './fightgroup'
+import { groupLineCents } from '../group-prices'
 import { cartOf, linesCents, linesToOrder } from './cart'
 import { listRow } from './goods'
 import { catalogue, type DemoGoods } from '../catalogue'
+import { chinaDay } from '../china-time'
 
 const GOODS_PAGE = 6
 
@@ -31,12 +32,12 @@ interface MemberCoupon {
 }
 
 const DAY = 24 * 3600 * 1000
-const dateText = (d: Date) => d.toISOString().slice(0, 10).replace(/-/g, '.')
+const dateText = (ms: number) => chinaDay(ms).replace(/-/g, '.')
 
 /** Validity as the server shows it: from a week ago to a month ahead. */
 function validity() {
   const now = Date.now()
-  return { _use_start_date: dateText(new Date(now - 7 * DAY)), _use_end_date: dateText(new Date(now + 30 * DAY)) }
+  return { _use_start_date: dateText(now - 7 * DAY), _use_end_date: dateText(now + 30 * DAY) }
 }
 
 export const bonus = defineSlice('bonus', () => ({
@@ -66,8 +67,8 @@ const face = (t: DemoCouponType) => ({ type_name: t.type_name, type_money: t.typ
 /** A coupon's face with the days it is valid on. */
 function heldFace(t: DemoCouponType, c: MemberCoupon) {
   const now = Date.now()
-  if (c.later) return { ...face(t), _use_start_date: dateText(new Date(now + 10 * DAY)), _use_end_date: dateText(new Date(now + 40 * DAY)) }
-  if (c.expired) return { ...face(t), _use_start_date: dateText(new Date(now - 60 * DAY)), _use_end_date: dateText(new Date(now - 2 * DAY)) }
+  if (c.later) return { ...face(t), _use_start_date: dateText(now + 10 * DAY), _use_end_date: dateText(now + 40 * DAY) }
+  if (c.expired) return { ...face(t), _use_start_date: dateText(now - 60 * DAY), _use_end_date: dateText(now - 2 * DAY) }
   return face(t)
 }
 

@@ -2,10 +2,11 @@
 // the trades of a day by slot and sale state, and the store's parcels still on offer.
 import { defineRoutes, defineSlice, fail, num, ok, paged, yuan } from '../kit'
 import { signedIn } from '../members'
-import { localText } from './subscribe'
+import { chinaDay, chinaParts, DAY_MS } from '../china-time'
 import type { SlotStats, SlotTrade, StoreParcel } from '../../src/types/store'
+import { askedMember } from '../access'
 
-const day = (offset: number) => localText(new Date(Date.now() - offset * 86400000)).slice(0, 10)
+const day = (offset: number) => chinaDay(Date.now() - offset * DAY_MS)
 
 const CENSUS = {
   morning_user: 86,
@@ -47,7 +48,7 @@ function stats(date: string, k: number): SlotStats {
 const PERIOD_ROWS: Record<string, (i: number) => string> = {
   day: (i) => day(i),
   month: (i) => day(i * 31).slice(0, 7),
-  year: (i) => String(new Date().getFullYear() - i),
+  year: (i) => String(chinaParts().year - i),
 }
 const PERIOD_COUNT: Record<string, number> = { day: 5, month: 3, year: 2 }
 
@@ -100,10 +101,13 @@ export const storeParcels = defineSlice('store-parcels', () => ({
 
 const stripped = ({ slot: _slot, sold: _sold, ...row }: SlotTrade & { slot: string; sold: boolean }): SlotTrade => row
 
+const NOT_YOURS = '无权查看该会员的交易记录'
+
 export const routes = defineRoutes({
   'shop/api.census/index': signedIn(() => ok(CENSUS)),
 
-  'member/api.sell/getListexct': signedIn((ctx) => {
+  'member/api.sell/getListexct': signedIn((ctx, member) => {
+    if (askedMember(ctx, member) === null) return fail(NOT_YOURS)
     const type = String(ctx.fields.type)
     const make = PERIOD_ROWS[type]
     if (!make) return fail('统计类型错误', -1)
@@ -114,13 +118,15 @@ export const routes = defineRoutes({
     return { ...ok({}), ...total, list, startDate: day(29), endDate: day(0) }
   }),
 
-  'member/api.sell/getexctList': signedIn((ctx) => {
+  'member/api.sell/getexctList': signedIn((ctx, member) => {
+    if (askedMember(ctx, member) === null) return fail(NOT_YOURS)
     const date = ctx.fields.calendar || day(0)
     const trades = tradesOf(date, !!ctx.fields.calendar)
     return ok({ ...stats(date, 1), ...paged(trades.map(stripped), ctx.fields.p), startDate: day(0) })
   }),
 
-  'member/api.sell/getexctLists': signedIn((ctx) => {
+  'member/api.sell/getexctLists': signedIn((ctx, member) => {
+    if (askedMember(ctx, member) === null) return fail(NOT_YOURS)
     const date = ctx.fields.calendar || day(0)
     const slot = ctx.fields.rewardType
     const sale = ctx.fields.saleType
@@ -130,7 +136,8 @@ export const routes = defineRoutes({
     return ok({ ...stats(date, trades.length ? 1 : 0), ...paged(trades.map(stripped), ctx.fields.p), startDate: day(0) })
   }),
 
-  'member/api.sell/getStoreList': signedIn((ctx) => {
+  'member/api.sell/getStoreList': signedIn((ctx, member) => {
+    if (askedMember(ctx, member) === null) return fail(NOT_YOURS)
     const slot = ctx.fields.rewardType
     const rows = storeParcels
       .of(ctx)

@@ -20,6 +20,7 @@ import {
   type DemoCartLine,
   type DemoChannelOrder,
 } from '../channel-trade'
+import { chinaTime } from '../china-time'
 
 const NOT_DISTRIBUTOR = '您还不是代理会员'
 const TYPE_ERROR = '进货类型错误.'
@@ -175,7 +176,7 @@ export const routes = defineRoutes({
       pay_code: '',
       provider_pending: false,
       proof: [],
-      add_time: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      add_time: chinaTime(),
     }
     settleAmounts(ctx, order)
     orders.list.unshift(order)

@@ -6,6 +6,7 @@ import { signedIn } from '../members'
 import { distributorOf } from '../channel'
 import { addChannelCartLine, channelCarts, goodsOf } from '../channel-trade'
 import { demoPic } from '../fixtures/pictures'
+import { chinaDay, DAY_MS } from '../china-time'
 
 interface Sku {
   sku_id: number
@@ -120,9 +121,9 @@ export const routes = defineRoutes({
     const enter = ctx.fields.state !== 'out'
     const seedN = (line.sku?.sku_id ?? line.goods.goods_id) % 7
     const rows = Array.from({ length: enter ? 13 : 4 }, (_, i) => {
-      const d = new Date(Date.now() - (i + 1) * 86400000 * 2)
+      const day = chinaDay(Date.now() - (i + 1) * DAY_MS * 2)
       return {
-        add_time: `${d.toISOString().slice(0, 10)} 1${i % 10}:2${seedN}`,
+        add_time: `${day} 1${i % 10}:2${seedN}`,
         goods_number: enter ? 2 + ((i + seedN) % 5) : 1 + (i % 2),
         log: enter ? `云仓订单入库 QD2026${String(1200 + i * 7 + seedN)}` : `提货订单出库 TH2026${String(800 + i * 3)}`,
       }

@@ -1,6 +1,6 @@
 // The distributor's team lines, superiors, invitations and review records; certificates and
 // rights-protection reports. The data is 林晓曼's (the demo token) for every distributor.
-import { defineRoutes, defineSlice, fail, nowText, ok, paged, pathList } from '../kit'
+import { defineRoutes, defineSlice, fail, nowText, ok, paged, pathList, type Ctx } from '../kit'
 import { distributorOf } from '../channel'
 import { signedIn } from '../members'
 import { demoPic } from '../fixtures/pictures'
@@ -21,6 +21,7 @@ import {
 } from '../fixtures/channel-member'
 
 const reports = defineSlice('channel-reports', seedReports)
+const reportsOf = (ctx: Ctx, userId: number) => reports.of(ctx).filter((r) => r.reporter === userId)
 const NOT_DISTRIBUTOR = '您还不是代理会员'
 const distributor = <R extends Record<string, unknown>>(handler: Parameters<typeof signedIn<R>>[0]) =>
   signedIn((ctx, member) => (distributorOf(ctx, member.user_id) ? handler(ctx, member) : fail(NOT_DISTRIBUTOR, -1)))
@@ -64,7 +65,7 @@ export const routes = defineRoutes({
     return found ? certificateReply(found, ctx.origin) : fail('未查询到该授权信息，请核对后再查询', -1)
   }),
   'channel/api.report/getBaseInfo': distributor(() => ok({ reportType: REPORT_TYPES, sameLevelUser: SAME_LEVEL })),
-  'channel/api.report/post': distributor((ctx) => {
+  'channel/api.report/post': distributor((ctx, member) => {
     const f = ctx.fields
     if (!REPORT_TYPES[f.report_type ?? '']) return fail('请选择举报类型.')
     const uid = Number(f.report_uid)
@@ -75,6 +76,7 @@ export const routes = defineRoutes({
     const list = reports.of(ctx)
     list.unshift({
       log_id: Math.max(...list.map((r) => r.log_id)) + 1,
+      reporter: member.user_id,
       type: f.report_type!,
       uid,
       description: f.description!,
@@ -85,10 +87,10 @@ export const routes = defineRoutes({
     })
     return ok({}, '提交成功')
   }),
-  'channel/api.report/getList': distributor((ctx) =>
+  'channel/api.report/getList': distributor((ctx, member) =>
     ok(
       paged(
-        reports.of(ctx).map((r) => ({
+        reportsOf(ctx, member.user_id).map((r) => ({
           log_id: r.log_id,
           report_type: REPORT_TYPES[r.type],
           status: r.status === 1 ? '已处理' : '待审核',
@@ -99,8 +101,8 @@ export const routes = defineRoutes({
       ),
     ),
   ),
-  'channel/api.report/getInfo': distributor((ctx) => {
-    const r = reports.of(ctx).find((x) => String(x.log_id) === ctx.fields.log_id)
+  'channel/api.report/getInfo': distributor((ctx, member) => {
+    const r = reportsOf(ctx, member.user_id).find((x) => String(x.log_id) === ctx.fields.log_id)
     if (!r) return fail('举报记录不存在', -1)
     return ok({
       _report_type: REPORT_TYPES[r.type],

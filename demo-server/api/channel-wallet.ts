@@ -7,6 +7,7 @@ import { members, signedIn, type DemoMember } from '../members'
 import { distributorOf } from '../channel'
 import type { DemoDistributor } from '../fixtures/channel'
 import { newShopOrder, type ShopOrderRecord } from '../orders'
+import { chinaDay, DAY_MS } from '../china-time'
 
 const NOT_DISTRIBUTOR = '您还不是代理会员'
 type Balance = 'balance_money' | 'goods_money' | 'uplevel_goods_money' | 'earnest_money'
@@ -54,8 +55,7 @@ interface Wallet {
 }
 
 const day = (daysAgo: number, hour = 10) => {
-  const d = new Date(Date.now() - daysAgo * 86400000)
-  return `${d.toISOString().slice(0, 10)} ${String(hour).padStart(2, '0')}:${String((daysAgo * 7) % 60).padStart(2, '0')}`
+  return `${chinaDay(Date.now() - daysAgo * DAY_MS)} ${String(hour).padStart(2, '0')}:${String((daysAgo * 7) % 60).padStart(2, '0')}`
 }
 
 const LOG_TEXT: Record<Balance, [string, string]> = {
@@ -264,8 +264,8 @@ export const routes = defineRoutes({
     const rows = all.filter((r) => type === 'all' || (type === 'income' ? r.cents > 0 : r.cents < 0))
     const income = all.filter((r) => r.cents > 0).reduce((s, r) => s + r.cents, 0)
     const outlay = all.filter((r) => r.cents < 0).reduce((s, r) => s - r.cents, 0)
-    const end = new Date().toISOString().slice(0, 10)
-    const start = new Date(Date.now() - 29 * 86400000).toISOString().slice(0, 10)
+    const end = chinaDay()
+    const start = chinaDay(Date.now() - 29 * DAY_MS)
     return ok(paged(rows.map(rowOf('balance_money')), ctx.fields.p, 10, { income: yuan(income), outlay: yuan(outlay), startDate: start, endDate: end }))
   }),
   'channel/api.wallet/getGoodsMoneyStatic': distributor((_ctx, _m, d, w) =>
@@ -298,8 +298,8 @@ export const routes = defineRoutes({
         from_uid: r.from_uid,
         reward_info: r.reward_info,
       }))
-    const end = new Date().toISOString().slice(0, 10)
-    const start = new Date(Date.now() - 29 * 86400000).toISOString().slice(0, 10)
+    const end = chinaDay()
+    const start = chinaDay(Date.now() - 29 * DAY_MS)
     return ok({ ...paged(rows, ctx.fields.p, 10), startDate: start, endDate: end, rewardList: KINDS })
   }),
   'channel/api.wallet/getPaymentList': distributor((_ctx, member) => ok({ paymentList: accountsOf(member) })),

@@ -6,7 +6,7 @@ import { markPaid, newOrderId, newShopOrder, orderOf, shopOrders } from '../orde
 import { addressOf } from './address'
 import { usableCoupon } from './bonus'
 import { checkoutLines, removeCartLines } from './cart'
-import { groupFeeCents, groupLineCents } from './fightgroup'
+import { groupFeeCents, groupLineCents } from '../group-prices'
 
 type Line = ReturnType<typeof checkoutLines>[number]
 const goodsCents = (lines: Line[]): number => lines.reduce((sum, l) => sum + cents(l.sale_price) * l.goods_number, 0)

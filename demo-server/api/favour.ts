@@ -3,6 +3,7 @@
 // stands at 10:00 of its own day, names that day.
 import { defineRoutes, defineSlice, ok, type Controls } from '../kit'
 import { demoPic } from '../fixtures/pictures'
+import { chinaDay } from '../china-time'
 
 const goods = (goods_id: number, goods_name: string, hue: number, percent: number, sales: number, price: [string, string], shop_price: string) => ({
   goods_id,
@@ -15,8 +16,7 @@ const goods = (goods_id: number, goods_name: string, hue: number, percent: numbe
 })
 
 /** Today in UTC+8, as "YYYY-MM-DD". */
-const shanghaiDay = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
-const offersDay = defineSlice('favourDay', () => ({ day: shanghaiDay() }))
+const offersDay = defineSlice('favourDay', () => ({ day: chinaDay() }))
 
 const offersOf = (day: string) => ({
   tabList: [

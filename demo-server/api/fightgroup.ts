@@ -9,16 +9,13 @@ import { ACTIVITIES, NICK_NAMES, TEA_SPECS, type DemoActivity } from '../fixture
 import { addressOf } from './address'
 import { usableCoupon } from './bonus'
 import { tabOf, view } from './orders'
+import { activity, groupFeeCents, groupPrice } from '../group-prices'
+import { chinaTime } from '../china-time'
 import type { FightGroupGoods, FightGroupJoin, FightGroupRow, OpenGroup } from '../../src/types/fightgroup'
 import type { GoodsDetail, SkuVariant } from '../../src/types/goods'
 
 // A test's clock is held still (its browser clock is paused); the demo's own runs.
 const clock = defineSlice('fightgroupClock', () => ({ base: Date.now(), held: false }))
-
-/** A moment as "YYYY-MM-DD hh:mm:ss" in UTC+8. */
-export function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-}
 
 function row(a: DemoActivity, base: number): FightGroupRow {
   const [int, dec] = yuan(a.price).split('.')
@@ -111,8 +108,6 @@ function openGroups(fgId: number): OpenGroup[] {
     order: [{ headimgurl: i % 3 === 2 ? '' : demoPic(NICK_NAMES[i], i * 40, 'avatar'), nick_name: NICK_NAMES[i] }],
   }))
 }
-
-const activity = (id: unknown) => ACTIVITIES.find((a) => a.fg_id === num(id))
 
 const HOUR = 3600_000
 const MEMBER = 10001
@@ -282,24 +277,6 @@ function groupOrdersOf(ctx: Ctx, m: DemoMember): ShopOrderRecord[] {
     .of(ctx)
     .list.filter((o) => o.group && o.user_id === m.user_id && !o.deleted)
     .sort((a, b) => b.order_id - a.order_id)
-}
-
-/** The group-buy line's unit price in cents (0 for a sku without a group price), and its sku. */
-function groupPrice(a: DemoActivity, skuId: number): number {
-  if (a.fg_id !== 1) return a.price
-  return TEA_SPECS.skus.find((k) => k.sku_id === skuId)?.fg ?? 0
-}
-
-/** The goods amount (cents) of the group-buy line a fee or coupon request names. */
-export function groupLineCents(ctx: Ctx): number {
-  const a = activity(ctx.fields.fg_id)
-  return a ? groupPrice(a, num(ctx.fields.sku_id)) * Math.max(1, num(ctx.fields.number, 1)) : 0
-}
-
-/** 8.00 a group order, free from 199.00; none before an address is chosen. */
-export function groupFeeCents(goods: number, addressId: number): number {
-  if (!(addressId > 0) || goods === 0) return 0
-  return goods >= 19900 ? 0 : 800
 }
 
 export const routes = defineRoutes({

@@ -19,6 +19,7 @@ import {
   type DemoGoods,
   goodsThumb,
 } from '../catalogue'
+import { chinaTime } from '../china-time'
 
 const PAGE_SIZE = 6
 
@@ -84,13 +85,6 @@ function detail(ctx: Ctx, g: DemoGoods) {
     imgSkuList: Object.entries(g.skuPics).map(([sku_val, goods_thumb]) => ({ sku_val, goods_thumb })),
     skuTotal: spec ? skuTotal(g) : {},
   }
-}
-
-/** Local date and time as the server writes it. */
-function localTime(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** Categories that hold goods of a type, directly or below them. */
@@ -172,7 +166,7 @@ export const routes = defineRoutes({
     const none = { activity_is_on: 0, prom_type: 0, prom_id: 0, end_time: 0 }
     const price = g ? offerPrice(ctx.state, g.goods_id, skuId) : null
     if (!g || price === null) return ok(none)
-    const on = { activity_is_on: 1, prom_type: OFFER.prom_type, prom_id: OFFER.prom_id, end_time: localTime(offerEnd.of(ctx)) }
+    const on = { activity_is_on: 1, prom_type: OFFER.prom_type, prom_id: OFFER.prom_id, end_time: chinaTime(offerEnd.of(ctx)) }
     const market = skuId === 0 ? g.market_price : g.sub_goods[String(skuId)].market_price
     return ok({ ...on, goods_info: { goods_price: price, market_price: market } })
   },

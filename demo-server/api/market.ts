@@ -4,6 +4,7 @@ import { defineRoutes, defineSlice, fail, num, ok, yuan, type Ctx } from '../kit
 import { signedIn } from '../members'
 import { LISTING, PARCELS, POSITIONS, TRADE_GOODS } from '../fixtures/market'
 import { demoPic } from '../fixtures/pictures'
+import { askedMember } from '../access'
 
 interface Parcel {
   id: number
@@ -90,7 +91,11 @@ export const routes = defineRoutes({
       effective_date: '',
     }),
 
-  'shop/api.goods/getGoodsType': signedIn((ctx, member) => ok(summary(ctx, ctx.fields.user_id !== undefined ? num(ctx.fields.user_id) : member.user_id))),
+  // user_id 0 (or none) is the caller's own stock; another member's only for their store manager.
+  'shop/api.goods/getGoodsType': signedIn((ctx, member) => {
+    const owner = askedMember(ctx, member)
+    return owner === null ? fail('无权查看该会员的货单') : ok(summary(ctx, owner))
+  }),
 
   'shop/api.goods/getGoodsTypeSell': signedIn((ctx, member) => {
     const s = summary(ctx, member.user_id)

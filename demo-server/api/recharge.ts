@@ -6,6 +6,7 @@ import { defineRoutes, defineSlice, fail, ok, yuan, type Ctx, pathList } from '.
 import { signedIn, type DemoMember } from '../members'
 import { accountsOf, newShopOrder, type ShopOrderRecord } from '../orders'
 import { RECHARGE_DISCOUNT, SEED_RECHARGES, VOUCHERS_HELD, rechargePayee } from '../fixtures/recharges'
+import { chinaMoment, chinaParts, chinaTime } from '../china-time'
 
 export interface RechargeOrder extends ShopOrderRecord {
   receipt_cents: number
@@ -23,10 +24,6 @@ const PAY_NAMES: Record<string, string> = {
 }
 const ONLINE = ['appWeixinPay', 'alipayApp', 'balance']
 const STATUS: Record<number, string> = { 0: '待支付', 1: '已到账', 2: '待审核', 3: '已驳回' }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const localTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** The price of a voucher amount in cents, at the discount, rounded half-up to the cent. */
 export function priceCents(receiptCents: number, discount = RECHARGE_DISCOUNT): number {
@@ -50,13 +47,13 @@ function blankOrder(id: number, userId: number, addTime: string): Omit<RechargeO
 }
 
 function seed(): RechargeOrder[] {
-  const now = new Date()
+  const now = chinaParts()
   return SEED_RECHARGES.map((s, i) => {
     const [h, m, sec] = s.time.split(':').map(Number)
-    const at = new Date(now.getFullYear(), now.getMonth() - s.monthsAgo, s.day, h, m, sec)
+    const at = chinaMoment(now.year, now.month - s.monthsAgo, s.day, h, m, sec)
     const price = priceCents(s.receipt_cents)
     return {
-      ...blankOrder(30250001 + i, 10001, localTime(at)),
+      ...blankOrder(30250001 + i, 10001, chinaTime(at)),
       receipt_cents: s.receipt_cents,
       remark: '',
       method: s.method ?? '',
@@ -117,7 +114,7 @@ export const routes = defineRoutes({
     }
     const payCode = String(f.payCode ?? '')
     const s = recharges.of(ctx)
-    const base = blankOrder(30250000 + s.next++, member.user_id, localTime(new Date()))
+    const base = blankOrder(30250000 + s.next++, member.user_id, chinaTime())
     const order: RechargeOrder = { ...base, goods_cents: money, due_cents: money, receipt_cents: receipt, remark: String(f.remark ?? ''), method: '' }
     if (payCode === 'offline') {
       if (f.type !== '1') return fail('线上购买不支持线下转账')

@@ -2,8 +2,8 @@
 // the month's record. Seeded with the two days before today and a few days of last month.
 import { defineRoutes, defineSlice, fail, ok } from '../kit'
 import { signedIn } from '../members'
+import { chinaMoment, chinaParts } from '../china-time'
 
-const ZONE_MS = 8 * 3600 * 1000
 const USE_INTEGRAL = 5
 const BONUSES = [
   { day: 2, integral: 10 },
@@ -18,10 +18,10 @@ interface Entry {
   constant_integral: number
 }
 
-/** The server-zone calendar date of a moment. */
+/** The China calendar date of a moment. */
 function zoned(ms: number) {
-  const d = new Date(ms + ZONE_MS)
-  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, day: d.getUTCDate() }
+  const { year: y, month: m, day } = chinaParts(ms)
+  return { y, m, day }
 }
 const monthKey = (y: number, m: number) => `${y}-${String(m).padStart(2, '0')}`
 const entry = (streak: number): Entry => {
@@ -47,7 +47,7 @@ function bookOf(state: Parameters<typeof signs.of>[0], userId: number) {
     const day = 86_400_000
     const last = zoned(now)
     const prev = last.m === 1 ? { y: last.y - 1, m: 12 } : { y: last.y, m: last.m - 1 }
-    for (const d of [3, 8, 15]) add(Date.UTC(prev.y, prev.m - 1, d, 4), 1)
+    for (const d of [3, 8, 15]) add(chinaMoment(prev.y, prev.m, d, 12), 1)
     add(now - 2 * day, 1)
     add(now - day, 2)
     book = { months, lastMs: now - day, streak: 2 }

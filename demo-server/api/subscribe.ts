@@ -5,6 +5,7 @@ import { signedIn } from '../members'
 import { demoPic } from '../fixtures/pictures'
 import { newShopOrder, type ShopOrderRecord } from '../orders'
 import type { SubscribePeriod, SubscribeRecord } from '../../src/types/store'
+import { chinaDay, chinaDaysAgo, chinaTime, DAY_MS } from '../china-time'
 
 const ITEMS = [
   { sub_id: 1, goods_name: '云南古树普洱' },
@@ -14,12 +15,6 @@ const ITEMS = [
 const UNIT_CENTS = 1000
 /** The mall's code of stocking goods: a paid stocking order leads back to the periods. */
 export const STOCKING_TYPE = 20
-
-const pad = (n: number) => String(n).padStart(2, '0')
-/** A local date-time text, "-" between the parts of the date. */
-export const localText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-const localDay = (d: Date) => localText(d).slice(0, 10)
 
 // status, is_valid, progress: every status, both kinds, a bar only above 99.
 const PERIODS: [number, number, number][] = [
@@ -80,14 +75,13 @@ export function subscribeOrderOf(ctx: Ctx, userId: number, id: unknown): ShopOrd
 function seededLog(): SubscribeRecord[] {
   const rows: SubscribeRecord[] = []
   for (let i = 0; i < 12; i++) {
-    const d = new Date(Date.now() - (i * 2 + 1) * 86400000)
-    d.setHours(10, 5, 0, 0)
+    const at = chinaDaysAgo(i * 2 + 1, 10, 5)
     rows.push({
       order_id: 870100 + i,
       ostatus: i % 4 === 3 ? '进货失败' : '已付款',
       order_amount: yuan((i + 1) * 10 * UNIT_CENTS),
       order_sn: `SUB2026${String(870100 + i)}`,
-      _pay_time: localText(d),
+      _pay_time: chinaTime(at),
       goods: { goods_name: ITEMS[i % 2].goods_name },
       subInfo: { rounds_number: 3, num: 120 + i },
     })
@@ -114,9 +108,9 @@ export const routes = defineRoutes({
     const now = Date.now()
     return ok({
       ...paged(rows, ctx.fields.p),
-      downDate: localText(new Date(now + ((26 * 60 + 3) * 60 + 4) * 1000)),
-      agreeDate: localText(new Date(now + (5 * 60 + 9) * 1000)),
-      add_time: localText(new Date(now)),
+      downDate: chinaTime(now + ((26 * 60 + 3) * 60 + 4) * 1000),
+      agreeDate: chinaTime(now + (5 * 60 + 9) * 1000),
+      add_time: chinaTime(now),
       fail_time: '',
     })
   }),
@@ -134,7 +128,7 @@ export const routes = defineRoutes({
         user_id: member.user_id,
         order_type: 7,
         goods_cents: cents,
-        add_time: localText(new Date()),
+        add_time: chinaTime(),
         sub_id: num(ctx.fields.sub_id),
         num: num(ctx.fields.num),
         goods_name: String(ctx.fields.goods_name ?? ''),
@@ -164,9 +158,8 @@ export const routes = defineRoutes({
   }),
 
   'subscribe/api.order/orderLog': signedIn((ctx, member) => {
-    const today = new Date()
-    const startDate = localDay(new Date(today.getTime() - 30 * 86400000))
-    const endDate = localDay(today)
+    const startDate = chinaDay(Date.now() - 30 * DAY_MS)
+    const endDate = chinaDay()
     const [from, to] = String(ctx.fields.calendar ?? '').includes('~') ? String(ctx.fields.calendar).split('~') : [startDate, endDate]
     const own = subscribe.of(ctx).orders.filter((o) => o.user_id === member.user_id && o.pay_status === 1)
     const rows = [...own.map(logRow), ...seededLog()].filter((r) => {

@@ -4,6 +4,7 @@
 import { defineRoutes, defineSlice, fail, num, ok, paged, type Controls, type Ctx, type Refusal } from '../kit'
 import { members, signedIn, type DemoMember } from '../members'
 import { demoPic } from '../fixtures/pictures'
+import type { MemberInfo } from '../../src/types/member'
 
 const STORE_OWNER = 10002
 const PAGE_SIZE = 8
@@ -32,6 +33,11 @@ export interface AdminMember {
   sell_price: string
   kucun_count: string
   bean_value: string
+  id_card_number: string
+  id_card_positive: string
+  id_card_back: string
+  bank_name: string
+  bank_card_number: string
 }
 
 const NICKS = ['A&B=1', '王小二', '茶&米', '李思', '张晓', '刘洋', '陈静', '杨帆', '赵雷', '黄蕾', '吴昊', '郑雪']
@@ -63,6 +69,11 @@ function seedTeam(): AdminMember[] {
       sell_price: (2100 + i * 95).toFixed(2),
       kucun_count: (1200 + i * 80).toFixed(2),
       bean_value: (88 + i * 12.5).toFixed(2),
+      id_card_number: `3301061990${String(1 + (i % 12)).padStart(2, '0')}${String(10 + i).padStart(2, '0')}${String(2301 + i * 7).slice(-4)}`,
+      id_card_positive: i % 4 === 0 ? demoPic('身份证人像面', 200 + i * 3) : '',
+      id_card_back: i % 4 === 0 ? demoPic('身份证国徽面', 20 + i * 3) : '',
+      bank_name: i % 3 === 0 ? '中国建设银行' : '',
+      bank_card_number: i % 3 === 0 ? `62170012${String(30000012345 + i * 7919)}` : '',
     }
   })
 }
@@ -80,8 +91,41 @@ const searched = (rows: AdminMember[], keyword: unknown) => {
 }
 
 const cardOf = (m: AdminMember) => {
-  const { bank_usd: _b, buy_sell_price: _p, sell_price: _s, kucun_count: _k, bean_value: _v, ...card } = m
+  const {
+    bank_usd: _b,
+    buy_sell_price: _p,
+    sell_price: _s,
+    kucun_count: _k,
+    bean_value: _v,
+    id_card_number: _n,
+    id_card_positive: _f,
+    id_card_back: _r,
+    bank_name: _bn,
+    bank_card_number: _bc,
+    ...card
+  } = m
   return card
+}
+
+/** A team member's record as `member/api.users/getinfo` answers it to their manager. */
+export function staffRecord(m: AdminMember): MemberInfo {
+  return {
+    user_id: m.user_id,
+    nick_name: m.nick_name,
+    mobile: m.mobile,
+    headimgurl: m.headimgurl,
+    real_name: m.real_name,
+    role_id: m.role_id,
+    role: { role_id: m.role_id, role_name: m.role_name },
+    check_id_card: m.check_id_card,
+    id_card_number: m.id_card_number,
+    id_card_positive: m.id_card_positive,
+    id_card_back: m.id_card_back,
+    bank_usd: m.bank_usd,
+    bank_name: m.bank_name,
+    bank_user_name: m.real_name,
+    bank_card_number: m.bank_card_number,
+  }
 }
 
 /** `member/api.team/getTeamUserList` as the administration pages ask it (with `searchType`). */

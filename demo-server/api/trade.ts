@@ -9,6 +9,8 @@ import { LISTING, TRADE_GOODS } from '../fixtures/market'
 import { demoPic } from '../fixtures/pictures'
 import type { PayeeInfo } from '../../src/types/member'
 import type { TradeTab, TreatyOrder } from '../../src/types/treaty'
+import { chinaTime } from '../china-time'
+import { askedMember, mayRead } from '../access'
 
 interface Trade {
   id: number
@@ -173,13 +175,8 @@ function accountOf(payee: PayeeInfo) {
   return { payment_name: '', bank_user_name: '', payment_account: '' }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** A time in seconds as the server writes it, in China time. */
-function timeText(sec: number): string {
-  if (!sec) return ''
-  const d = new Date((sec + 8 * HOUR) * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
+/** A time in seconds as the server writes it; "" until it happened. */
+const timeText = (sec: number): string => (sec ? chinaTime(sec * 1000) : '')
 
 /** The buyer sees the buyer's side; before a grab anyone but the seller does. */
 const buyerSide = (t: Trade, viewer: number) => viewer === t.buyer || (t.buyer === 0 && viewer !== t.seller)
@@ -228,9 +225,6 @@ function record(ctx: Ctx, t: Trade, viewer: number): TreatyOrder {
   }
 }
 
-/** A manager (role 3) may look at another member's trades. */
-const mayView = (member: DemoMember, userId: number) => userId === 0 || userId === member.user_id || member.role_id >= 3
-
 /** The seller's own parcel, or the reason it is not theirs to act on. */
 function sellersOwn(ctx: Ctx, member: DemoMember): Trade | string {
   const t = tradeOf(ctx, ctx.fields.order_id)
@@ -242,7 +236,8 @@ function sellersOwn(ctx: Ctx, member: DemoMember): Trade | string {
 export const routes = defineRoutes({
   'member/api.sell/info': signedIn((ctx, member) => {
     const t = tradeOf(ctx, ctx.fields.order_id)
-    const involved = t && (t.status === 0 || t.buyer === member.user_id || t.seller === member.user_id || member.role_id >= 3)
+    // A listed parcel is on the market for all; after the grab only its two sides and their managers.
+    const involved = t && (t.status === 0 || mayRead(ctx, member, t.buyer) || mayRead(ctx, member, t.seller))
     if (!t || !involved) return fail('订单不存在')
     const reply = ok(record(ctx, t, member.user_id))
     return ctx.fields.type === 'payBox' ? { ...reply, userInfo: payeeOf(ctx, t.seller) } : reply
@@ -269,9 +264,8 @@ export const routes = defineRoutes({
   }),
 
   'member/api.sell/getList': signedIn((ctx, member) => {
-    const userId = num(ctx.fields.user_id)
-    if (!mayView(member, userId)) return fail('无权查看该会员的货单')
-    const whose = userId || member.user_id
+    const whose = askedMember(ctx, member)
+    if (whose === null) return fail('无权查看该会员的货单')
     const states = TAB_STATES[ctx.fields.type as TradeTab] ?? []
     const side = ctx.fields.my === 'buy_user' ? 'buyer' : 'seller'
     const rows = [...all(ctx).values()].filter((t) => t[side] === whose && states.includes(t.status)).sort((a, b) => b.listedAt - a.listedAt || b.id - a.id)

@@ -3,8 +3,9 @@
 import { randomBytes } from 'node:crypto'
 import { defineRoutes, fail, num, ok } from '../kit'
 import { files } from '../files'
-import { members, recordOf, signedIn } from '../members'
+import { recordOf, signedIn } from '../members'
 import { takeSmsCode } from './sms'
+import { staffRecord, storeTeamOf } from './team-admin'
 
 const ID_CARD = /^[1-9]\d{16}[\dXx]$/
 const DATA_URL = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=]+)$/
@@ -19,12 +20,12 @@ export const routes = defineRoutes({
     return ok(recordOf(member))
   }),
 
-  // Lower-case i: the own record (user_id 0) or another member's.
+  // Lower-case i: the own record (user_id 0), or that of a member of the team the caller manages.
   'member/api.users/getinfo': signedIn((ctx, member) => {
     const id = num(ctx.fields.user_id)
-    if (id <= 0) return ok(recordOf(member))
-    const other = members.of(ctx).list.find((u) => u.user_id === id)
-    return other ? ok(recordOf(other)) : fail('会员不存在', -1)
+    if (id <= 0 || id === member.user_id) return ok(recordOf(member))
+    const staff = (storeTeamOf(ctx, member) ?? []).find((m) => m.user_id === id)
+    return staff ? ok(staffRecord(staff)) : fail('无权查看该会员的信息')
   }),
 
   'member/api.users/editInfo': signedIn((ctx, member) => {

@@ -2,7 +2,7 @@
 // transfers, trades and commission records, and the payout confirmation. Another member's
 // account ledger is shown only to the store manager they belong to.
 import { defineRoutes, fail, loginLost, num, ok, onTab, paged, yuan, type Ctx, type Refusal } from '../kit'
-import { members, memberOf, type DemoMember } from '../members'
+import { memberOf, type DemoMember } from '../members'
 import {
   DIVIDEND_STATE_TEXT,
   REWARD_STATE_TEXT,
@@ -16,6 +16,7 @@ import {
   type AccountRow,
 } from '../wallet'
 import { WITHDRAW_DESC } from '../fixtures/wallet'
+import { askedMember } from '../access'
 
 const KINDS = ['balance', 'score', 'bean', 'dou', 'adv']
 const FIELD: Record<string, string> = { balance: 'balance_money', score: 'use_integral', bean: 'bean_value', dou: 'marvet_dou', adv: 'adv_price' }
@@ -40,14 +41,6 @@ function guard(ctx: Ctx): Guarded {
   return { member, range }
 }
 
-/** Whose account ledger: the viewer's own (user_id 0), or a member of the store manager asking. */
-function ledgerOwner(ctx: Ctx, viewer: DemoMember): number | null {
-  const id = num(ctx.fields.user_id)
-  if (id <= 0 || id === viewer.user_id) return viewer.user_id
-  const other = members.of(ctx).list.find((u) => u.user_id === id)
-  return other && viewer.role_id === 3 && other.pid === viewer.user_id ? id : null
-}
-
 export const routes = defineRoutes({
   'member/api.wallet/getBalanceInfo': (ctx) => {
     const member = memberOf(ctx)
@@ -70,7 +63,7 @@ export const routes = defineRoutes({
   'member/api.wallet/getAccountLog': (ctx) => {
     const g = guard(ctx)
     if ('refusal' in g) return g.refusal
-    const owner = ledgerOwner(ctx, g.member)
+    const owner = askedMember(ctx, g.member)
     if (owner === null) return fail('无权查看该会员的明细', -1)
     const kind = KINDS.includes(ctx.fields.pageType ?? '') ? ctx.fields.pageType! : 'balance'
     const rows = inRange(

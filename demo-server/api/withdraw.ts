@@ -2,9 +2,11 @@
 // the request itself (pay password checked, refusals with negative codes) and the records by
 // review state with a count per state.
 import { cents, defineRoutes, defineSlice, fail, num, ok, onTab, paged, yuan, type Ctx } from '../kit'
-import { members, signedIn, type DemoMember } from '../members'
+import { signedIn, type DemoMember } from '../members'
 import { walletOf, type WalletRecord } from '../wallet'
 import { siteSetting } from '../fixtures/settings'
+import { chinaMinute, DAY_MS } from '../china-time'
+import { askedMember } from '../access'
 
 type State = 'waitCheck' | 'complete' | 'fail'
 const STATE_TEXT: Record<State, string> = { waitCheck: '待审核', complete: '已完成', fail: '已失败' }
@@ -26,7 +28,6 @@ function seed(userId: number): Row[] {
     const real = 10000 + ((i * 3719) % 50000)
     const fee = Math.round(real * 0.006)
     const state = states[i % states.length]
-    const d = new Date(Date.now() - i * 86400000 * 1.3)
     return {
       state,
       account_type: `${WAYS[i % WAYS.length]}提现`,
@@ -34,7 +35,7 @@ function seed(userId: number): Row[] {
       withdraw_fee: yuan(fee),
       real_money: yuan(real),
       status: STATE_TEXT[state],
-      add_time: d.toISOString().replace('T', ' ').slice(0, 16),
+      add_time: chinaMinute(Date.now() - i * DAY_MS * 1.3),
     }
   })
 }
@@ -103,7 +104,7 @@ export const routes = defineRoutes({
       withdraw_fee: yuan(fee),
       real_money: yuan(amount),
       status: '待审核',
-      add_time: new Date().toISOString().replace('T', ' ').slice(0, 16),
+      add_time: chinaMinute(),
     })
     return ok({}, '提现申请已提交，请等待审核')
   }),
@@ -114,8 +115,8 @@ export const routes = defineRoutes({
     return ok({ all: rows.length, waitCheck: count('waitCheck'), complete: count('complete'), fail: count('fail') })
   }),
   'member/api.withdraw/getLog': signedIn((ctx, member) => {
-    const asked = num(ctx.fields.user_id)
-    const owner = asked > 0 && members.of(ctx).list.some((u) => u.user_id === asked) ? asked : member.user_id
+    const owner = askedMember(ctx, member)
+    if (owner === null) return fail('无权查看该会员的提现记录')
     const state = ctx.fields.state ?? 'all'
     const rows = withdrawLogOf(ctx, owner).filter((r) => onTab(state, r.state))
     return ok(paged(rows.map(shown), ctx.fields.p))

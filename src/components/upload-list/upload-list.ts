@@ -2,10 +2,16 @@
 // pictures still on their way before it sends.
 import { toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
+import { pictureUrl } from '@/common/picture'
 
 export type UploadItem = UploaderFileListItem & {
   /** Stored relative path, once the server has accepted the picture. */
   path?: string
+}
+
+/** A picture the server holds, as the one entry of a list (none for an empty path). */
+export function storedPicture(path: string): UploadItem[] {
+  return path ? [{ url: pictureUrl(path), path, status: 'done' }] : []
 }
 
 /** The stored paths in list order; pictures without one (refused, failed, under way) are skipped. */
