@@ -29,16 +29,16 @@ test('home → category → goods → sku → checkout with another address and 
   expect(added.body).toMatchObject({ goods_id: '1', sku_id: '105', type: 'onbuy' })
   const top = app.top()
   await expect(top.locator('.checkout__name')).toHaveText('轻羽速干运动T恤 男女同款')
-  await expect(top.locator('.checkout__address-who')).toContainText('林晓曼')
+  await expect(top.locator('.checkout-address__who')).toContainText('林晓曼')
 
   // Another address from the address book comes back into the checkout.
-  await top.locator('.checkout__address').click()
+  await top.locator('.checkout-address').click()
   await app.expectRoute('/pages/member/address/list')
   const second = app.top().locator('.address-row', { hasNotText: '默认' }).first()
   const where = (await second.locator('.address-row__where').innerText()).trim()
   await second.locator('.address-row__where').click()
   await app.expectRoute('/pages/shop/flow/checkOut')
-  await expect(app.top().locator('.checkout__address-where')).toHaveText(where)
+  await expect(app.top().locator('.checkout-address__where')).toHaveText(where)
 
   // A coupon chosen in the chooser comes off the total and travels with the order.
   const sum = app.top().locator('.checkout__sum')

@@ -111,20 +111,20 @@ test("the trade logs page their trades under the day's card; a day and a filter 
   // As the second member, whose own log it is.
   await startSignedIn(app, page, '/pages/treaty/exactLog?user_id=10002', 'demo-token-13900000000')
   const top = app.top()
-  await expect(top.locator('.trade')).toHaveCount(10)
+  await expect(top.locator('.trade-record')).toHaveCount(10)
   await expect(top.locator('.trade-log__day')).toHaveText(TODAY)
-  await expect(top.locator('.trade').first()).toContainText('总额：￥1200.00')
-  await expect(top.locator('.trade').first()).toContainText('收益：￥ 36.00')
-  await expect(top.locator('.trade').first()).toContainText('出：林小满-13800000000')
-  await expect(top.locator('.trade').first()).toContainText('入：周一鸣-13900000000')
+  await expect(top.locator('.trade-record').first()).toContainText('总额：￥1200.00')
+  await expect(top.locator('.trade-record').first()).toContainText('收益：￥ 36.00')
+  await expect(top.locator('.trade-record').first()).toContainText('出：林小满-13800000000')
+  await expect(top.locator('.trade-record').first()).toContainText('入：周一鸣-13900000000')
   // No footer, no placeholder.
   await expect(top.locator('.list-footer, .list-empty')).toHaveCount(0)
-  await top.locator('.trade').last().scrollIntoViewIfNeeded()
+  await top.locator('.trade-record').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
-  await expect(top.locator('.trade')).toHaveCount(14)
+  await expect(top.locator('.trade-record')).toHaveCount(14)
   await top.locator('.trade-log__date').click()
   await top.locator('.van-calendar').getByRole('button', { name: '确认' }).click()
-  await expect(top.locator('.trade')).toHaveCount(3)
+  await expect(top.locator('.trade-record')).toHaveCount(3)
   expect((await bodies(demo, 'member/api.sell/getexctList')).map((b) => [b.p, b.calendar, b.searchType, b.user_id])).toEqual([
     ['1', '', undefined, '10002'],
     ['2', '', undefined, '10002'],
@@ -134,13 +134,13 @@ test("the trade logs page their trades under the day's card; a day and a filter 
   await app.open('/pages/treaty/statLog?rewardType=morning&saleType=nohave')
   await app.expectRoute('/pages/treaty/statLog')
   await expect(app.top().locator('.trade-log__filter')).toHaveText(['上午', '未售'])
-  await expect(app.top().locator('.trade')).toHaveCount(2)
+  await expect(app.top().locator('.trade-record')).toHaveCount(2)
   await app.top().locator('[data-filter="slot"]').click()
   const sheet = page.locator('.van-action-sheet')
   await expect(sheet.locator('.van-action-sheet__cancel')).toHaveCount(0)
   await sheet.getByText('全部').click()
   await expect(app.top().locator('.trade-log__filter')).toHaveText(['全部', '未售'])
-  await expect(app.top().locator('.trade')).toHaveCount(4)
+  await expect(app.top().locator('.trade-record')).toHaveCount(4)
   expect((await bodies(demo, 'member/api.sell/getexctLists')).at(-1)).toEqual({
     type: '',
     user_id: '0',
@@ -158,17 +158,17 @@ test('the unsold parcels: a tab loads its next page each time chosen, the slot r
 }) => {
   await startSignedIn(app, page, '/pages/treaty/sellLog')
   const pane = activePane(app)
-  await expect(pane.locator('.parcel')).toHaveCount(10)
+  await expect(pane.locator('.trade-record')).toHaveCount(10)
   await expect(pane.locator('.parcels__head')).toHaveText('未出售：12单，未出售总额：14400.00元')
   await app.top().locator('.van-tab', { hasText: '预售中' }).click()
-  await expect(activePane(app).locator('.parcel')).toHaveCount(4)
+  await expect(activePane(app).locator('.trade-record')).toHaveCount(4)
   await expect(activePane(app).locator('.parcels__head')).toHaveText(/^预售：4单，预售总额：\d+\.\d\d元$/)
   await app.top().locator('.van-tab', { hasText: '未出售' }).click()
-  await expect(activePane(app).locator('.parcel')).toHaveCount(12)
+  await expect(activePane(app).locator('.trade-record')).toHaveCount(12)
 
   await activePane(app).locator('.parcels__slot').click()
   await page.locator('.van-action-sheet').getByText('上午').click()
-  await expect(activePane(app).locator('.parcel')).toHaveCount(6)
+  await expect(activePane(app).locator('.trade-record')).toHaveCount(6)
   await expect(activePane(app).locator('.parcels__slot')).toHaveText('上午')
   expect((await bodies(demo, 'member/api.sell/getStoreList')).map((b) => [b.type, b.p, b.rewardType])).toEqual([
     ['day', '1', 'all'],
@@ -177,11 +177,11 @@ test('the unsold parcels: a tab loads its next page each time chosen, the slot r
     ['day', '1', 'morning'],
   ])
 
-  const row = activePane(app).locator('.parcel').first()
+  const row = activePane(app).locator('.trade-record').first()
   const id = await row.getAttribute('data-parcel')
   await row.getByRole('button', { name: '下架订单' }).dblclick()
   await dialog(page, '确认下架该订单吗？操作后无法撤回.').getByRole('button', { name: '确定' }).click()
-  await expect(activePane(app).locator('.parcel')).toHaveCount(5)
+  await expect(activePane(app).locator('.trade-record')).toHaveCount(5)
   await expect(activePane(app).locator(`[data-parcel="${id}"]`)).toHaveCount(0)
   expect(await bodies(demo, 'member/api.sell/cancel_sto_action')).toEqual([{ order_id: id }])
   await expect(activePane(app).locator('.parcels__head')).toHaveText(/^未出售：6单/)

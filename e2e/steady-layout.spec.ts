@@ -117,7 +117,7 @@ test('the checkout’s lines stay put when the address comes after them', async 
   await app.open('/pages/shop/flow/checkOut?recids=1001')
   await expect.poll(() => answered(page, 'shop/api.flow/getList')).toBe(true)
   await replies.release('member/api.address/getAddress')
-  await expect(app.top().locator('.checkout__address-who')).toContainText('林晓曼')
+  await expect(app.top().locator('.checkout-address__who')).toContainText('林晓曼')
   await expect(app.top().locator('.checkout__fee')).toContainText('￥10.00')
   await picturesIn(page)
   expect(await shifted(page)).toBeLessThan(0.001)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { menuScrollTop, openCategoryPosition } from './category'
+import { fakeServer } from '@/test-support/utils'
+import { loadCategoryMap, menuScrollTop, openCategoryPosition } from './category'
 
 const map = (...keys: number[]) => Object.fromEntries(keys.map((k) => [k, [{ id: k, name: String(k), cover: '', pic: '' }]]))
 
@@ -20,5 +21,17 @@ describe('the remembered top menu', () => {
   it('centres entry n in the menu', () => {
     expect(menuScrollTop(5, 50, 400)).toBe(75)
     expect(menuScrollTop(0, 50, 400)).toBe(-175)
+  })
+})
+
+describe('the category map', () => {
+  it.each([
+    ["the reply's map", { code: 1, data: { list: map(0, 5) } }, map(0, 5)],
+    ['a refusal: empty', { code: -1, msg: '稍后再试' }, {}],
+    ['no map in the reply: empty', { code: 1, data: { list: '' } }, {}],
+  ])('%s', async (_name, body, expected) => {
+    const net = fakeServer({ body })
+    expect(await loadCategoryMap()).toEqual(expected)
+    expect(net.sent.map((r) => r.url)).toEqual([expect.stringMatching(/shop\/api\.goods\/getCateList$/)])
   })
 })

@@ -1,9 +1,18 @@
-// The category pages' remembered top menu, shared by the shop and the distributor category page.
+// The category pages' map and remembered top menu, shared by the shop and the distributor
+// category page.
 import { KEYS } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { post } from '@/request'
+import { accepted } from './attempt'
 import type { Category, CategoryMap } from '@/types/goods'
 
 export const SELECT_CATE_KEY = KEYS.selectCateId
+
+/** The shop's category map: empty when the request failed or the reply carries none. */
+export async function loadCategoryMap(): Promise<CategoryMap> {
+  const map = (await accepted(post('shop/api.goods/getCateList')))?.data?.list
+  return map && typeof map === 'object' ? map : {}
+}
 
 /**
  * The position of the top menu to open: the stored one, or on a first visit the map's second

@@ -56,7 +56,8 @@ export interface StatusHeader {
 }
 
 const IN_TRANSIT = '您的商品已经火速运输中，请耐心等待！'
-const HEADERS: Record<string, StatusHeader> = {
+/** The order page's header by the exact status text. */
+export const ORDER_HEADERS: Readonly<Record<string, StatusHeader>> = {
   待付款: { mark: 'pay', line: '立即付款将你的宝贝带回家吧！' },
   '待付款-等待总店店主审核': { mark: 'pay' },
   付款待审核: { mark: 'pay', line: '已提交线下支付凭证，我们将尽快审核！' },
@@ -70,7 +71,7 @@ const HEADERS: Record<string, StatusHeader> = {
 
 /** The header of a status text the page knows; undefined for any other. */
 export function statusHeader(ostatus: unknown): StatusHeader | undefined {
-  return typeof ostatus === 'string' && Object.hasOwn(HEADERS, ostatus) ? HEADERS[ostatus] : undefined
+  return typeof ostatus === 'string' && Object.hasOwn(ORDER_HEADERS, ostatus) ? ORDER_HEADERS[ostatus] : undefined
 }
 
 export type AfterSaleLink = 'view' | 'apply' | undefined

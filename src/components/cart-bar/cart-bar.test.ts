@@ -18,6 +18,6 @@ describe('cart bar', () => {
     await w.find('.my-cart__go').trigger('click')
     expect([w.emitted('toggleAll'), w.emitted('clear'), w.emitted('checkout')].map((e) => e?.length)).toEqual([1, 1, 1])
     expect(w.classes()).toEqual(expect.arrayContaining(['cart-bar', 'my-cart__bar']))
-    expect(w.find('.cart-bar__clear + .sum').exists()).toBe(true)
+    expect(w.find('.cart-bar__clear + .my-cart__sum > .sum').exists()).toBe(true)
   })
 })

@@ -141,7 +141,7 @@ describe('group-buy checkout', () => {
     const net = server({ 'member/api.address/getAddress': { code: 1, data: { address_id: 0 } } })
     await openPage('/pagesA/fightgroup/checkOut?fg_id=1&number=1&sku_id=302&join_id=0', 'top')
     await flush()
-    expect(text('.fg-checkout__empty')).toBe('选择收货地址')
+    expect(text('.checkout-address__empty')).toBe('选择收货地址')
     expect(text('.fg-checkout__fee .van-cell__value')).toBe('运费计算中...')
     await submit()
     expect(net.to('fightgroup/api.flow/addOrder')).toEqual([])

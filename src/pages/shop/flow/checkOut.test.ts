@@ -189,12 +189,12 @@ describe('placing the order', () => {
   it('without an address: "选择收货地址", the fee still asked with 0, and nothing sent on submit', async () => {
     const net = server({ 'member/api.address/getAddress': { code: 1, data: {} } })
     await openCheckout()
-    expect(text('.checkout__address')).toBe('选择收货地址')
+    expect(text('.checkout-address')).toBe('选择收货地址')
     expect(net.to('evalShippingFee')).toEqual([{ address_id: '0', recids: '101' }])
     await submit()
     expect(overlays.toast?.title).toBe('请选择收货地址.')
     expect(net.to('addOrder')).toEqual([])
-    ;(topFrame().querySelector('.checkout__address') as HTMLElement).click()
+    ;(topFrame().querySelector('.checkout-address') as HTMLElement).click()
     expect(stackRoutes().at(-1)).toBe('pages/member/address/manage?source=1&from=shop')
   })
 

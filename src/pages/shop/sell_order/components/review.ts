@@ -2,19 +2,13 @@
 // the amount rows by their conditions. Amounts as the server sent them.
 import { asSent, yuanSent } from '@/common/money'
 import { equalsOne } from '@/common/flags'
-import { isCode, type StatusHeader } from '@/common/shop-order'
+import { ORDER_HEADERS, isCode, type StatusHeader } from '@/common/shop-order'
 import type { ShopOrder } from '@/types/order'
 
-const IN_TRANSIT = '您的商品已经火速运输中，请耐心等待！'
+// The order page's headers, less the head-shop's wait, which a review never shows, and with the
+// warehouse's own.
 const HEADERS: Record<string, StatusHeader> = {
-  待付款: { mark: 'pay', line: '立即付款将你的宝贝带回家吧！' },
-  付款待审核: { mark: 'pay', line: '已提交线下支付凭证，我们将尽快审核！' },
-  待发货: { mark: 'wait', line: '您的商品还在打包中，请耐心等待！' },
-  已发货: { mark: 'receive', line: IN_TRANSIT },
-  待收货: { mark: 'receive', line: IN_TRANSIT },
-  已取消: { mark: 'wrong' },
-  '已取消，已退款': { mark: 'wrong', line: '订单已取消，支付款已退回！' },
-  已完成: { mark: 'right' },
+  ...Object.fromEntries(Object.entries(ORDER_HEADERS).filter(([text]) => text !== '待付款-等待总店店主审核')),
   已入仓: { mark: 'right', line: '您购买的商品已自动发往云仓！' },
 }
 
