@@ -126,6 +126,26 @@ function securityPolicyMeta(policy: string): Plugin {
 const VANT_CORE =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|overlay|popup|button|image|cell|cell-group)[\\/])/
 
+// The kit's components beyond the core that many pages draw come each as one file with its style
+// module and its close kin (a swipe's items; the tabs' strip, which swipes), rather than as three
+// or four files of a few hundred bytes; the rest come with the pages that draw them.
+const KIT_PARTS: Record<string, string> = {
+  swipe: 'swipe',
+  'swipe-item': 'swipe',
+  tab: 'tab',
+  tabs: 'tab',
+  sticky: 'tab',
+  checkbox: 'checkbox',
+  'checkbox-group': 'checkbox',
+  field: 'field',
+  empty: 'empty',
+}
+function kitPart(id: string): string | null {
+  const folder = id.match(/node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/)?.[1]
+  const part = folder && !VANT_CORE.test(id) ? KIT_PARTS[folder] : undefined
+  return part ? `kit-${part}` : null
+}
+
 // Output folder per mode, so the demo and test builds never overwrite a release build.
 const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo', test: 'dist-test' }
 
@@ -175,6 +195,23 @@ export default defineConfig(({ mode }) => {
               { name: 'index', tags: ['$initial'], priority: 2 },
               { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
               { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
+              { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
+              // The goods family (detail, group buy, the home's goods blocks): the spec sheet and
+              // what it builds on come as a few files, not a dozen; what the home's blocks and the
+              // cart draw of it comes apart from the sheet itself.
+              {
+                name: 'kit-spec',
+                test: /[\\/]src[\\/](components[\\/](goods-spec[\\/]spec-host\.ts|deferred-block[\\/])|common[\\/](sku|video-address|popup-state)\.ts)/,
+                minShareCount: 2,
+                priority: 1,
+              },
+              {
+                name: 'kit-stepper',
+                test: /[\\/]src[\\/](components[\\/](quantity-stepper|money-text)[\\/]|common[\\/]quantity\.ts)/,
+                minShareCount: 2,
+                priority: 1,
+              },
+              { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet|comment-row)[\\/]/, minShareCount: 2, priority: 0 },
             ],
           },
         },

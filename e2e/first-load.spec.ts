@@ -84,3 +84,14 @@ test('the entry carries no page directory, and the home’s first load stays lig
   const total = code.reduce((sum, f) => sum + gzipped(f), gzipped('index.html'))
   expect(total / 1024).toBeLessThan(HOME_CODE_BOUND_KB)
 })
+
+test('the sheets the start fetched ahead of the entry are applied by the time the page draws', async ({ app, page }) => {
+  await app.open('/pages/shop/goods/info?goods_id=1')
+  await app.expectRoute('/pages/shop/goods/info')
+  const { ahead, applied } = await page.evaluate(() => ({
+    ahead: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')].map((l) => l.href),
+    applied: [...document.styleSheets].map((s) => s.href),
+  }))
+  expect(ahead.length).toBeGreaterThan(2)
+  expect(applied).toEqual(expect.arrayContaining(ahead))
+})

@@ -83,12 +83,17 @@ export function directoryJson(needs: ReadonlyMap<string, readonly string[]>): st
 
 /**
  * The start script. It runs before the entry, reads the route from the address (as the runtime
- * does) and fetches that route's list; the entry takes the promise from the global.
+ * does) and fetches that route's list; the entry takes the promise from the global. As soon as
+ * the list has come it asks for the files on it (chunks preloaded, sheets fetched, not yet
+ * applied), so they travel beside the entry rather than after it: on a server that speaks
+ * HTTP/1.1 each round trip saved before the first paint counts.
  */
 export function startScript(folder: string, directory: string): string {
   return `const h=location.hash.replace(/^#/,"").split("?")[0],p=/^\\/[\\w/]+$/.test(h)?h:"";
-window.${START_GLOBAL}={path:p,directory:new URL(${JSON.stringify(directory)},import.meta.url).href,
-needs:fetch(new URL(${JSON.stringify(folder + '/')}+(p?p.slice(1):"start")+".json",import.meta.url)).then(r=>r.ok?r.json():null).catch(()=>null)};
+const n=fetch(new URL(${JSON.stringify(folder + '/')}+(p?p.slice(1):"start")+".json",import.meta.url)).then(r=>r.ok?r.json():null).catch(()=>null);
+window.${START_GLOBAL}={path:p,directory:new URL(${JSON.stringify(directory)},import.meta.url).href,needs:n};
+n.then(l=>{for(const f of new Set(Object.values(l||{}).flat())){const k=document.createElement("link"),c=f.endsWith(".css");
+k.rel=c?"preload":"modulepreload";if(c)k.as="style";k.crossOrigin="";k.href=new URL(f,import.meta.url).href;document.head.append(k)}});
 `
 }
 

@@ -80,7 +80,8 @@ function preload(file: string): Promise<void> {
   let done = asked.get(href)
   if (done) return done
   const css = file.endsWith('.css')
-  if ([...document.querySelectorAll('link')].some((l) => l.href === href)) return Promise.resolve()
+  // A sheet the start script only fetched ahead (rel=preload) is still to be applied.
+  if ([...document.querySelectorAll('link')].some((l) => l.href === href && (!css || l.rel === 'stylesheet'))) return Promise.resolve()
   const link = document.createElement('link')
   link.rel = css ? 'stylesheet' : 'modulepreload'
   link.crossOrigin = ''
