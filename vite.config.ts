@@ -196,7 +196,7 @@ export default defineConfig(({ mode }) => {
               { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
               { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
-              // The goods family (detail, group buy, the home's goods blocks): the spec sheet and
+              // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
               // what it builds on come as a few files, not a dozen; what the home's blocks and the
               // cart draw of it comes apart from the sheet itself.
               {

@@ -26,7 +26,7 @@ interface Allowed {
   why: string
 }
 const ALLOWED: readonly Allowed[] = [
-  // Colours the system's own specification names, kept as named even below 4.5:1.
+  // The brand colours the app is known by, kept as they are even below 4.5:1.
   { rule: 'color-contrast', colour: '#fe0079', why: 'the theme colour (config.defaultColor) and white on it' },
   { rule: 'color-contrast', colour: '#3b7bf6', why: "the distributor area's bar colour and white on it" },
   { rule: 'color-contrast', colour: '#f65236', why: 'the red of the cart\'s "删除" button' },

@@ -4,16 +4,27 @@
 /** Days in view at a time. */
 export const DAYS_IN_VIEW = 15
 
-/** The grid's dashes and colour, the chart's background, and the colour of a line without its own. */
-export const GRID = { dash: [8, 8], color: '#CCCCCC' }
-export const BACKGROUND = '#FFFFFF'
-export const DEFAULT_LINE = '#5470c6'
+/** The grid's dashes. */
+export const GRID_DASH = [8, 8]
 export const FONT_SIZE = 11
+
+/** The canvas cannot read custom properties: its colours are read from the design tokens once per drawing. */
+export function chartColours(el: Element): { background: string; grid: string; line: string; strong: string } {
+  const style = getComputedStyle(el)
+  const token = (name: string) => style.getPropertyValue(name).trim()
+  return {
+    background: token('--color-chart-bg'),
+    grid: token('--color-chart-grid'),
+    line: token('--color-chart-line'),
+    strong: token('--color-chart-line-strong'),
+  }
+}
 
 export interface ChartLine {
   name: string
   data: number[]
-  color?: string
+  /** Drawn in the strong line colour instead of the default one. */
+  strong?: boolean
 }
 
 /**
