@@ -87,7 +87,9 @@ export function directoryJson(needs: ReadonlyMap<string, readonly string[]>): st
  * route from the address (as the runtime does) and fetches that route's list; the entry takes the
  * promise from the global. As soon as the list has come it asks for the files on it (chunks
  * preloaded, sheets fetched, not yet applied), so they travel beside the entry rather than after
- * it: on a server that speaks HTTP/1.1 each round trip saved before the first paint counts.
+ * it: on a server that speaks HTTP/1.1 each round trip saved before the first paint counts. The
+ * sheets are asked for at low priority: a style sheet outranks every script, and nothing draws
+ * before the entry has run, so they must not hold it back on the few connections there are.
  * `assets` is the chunks' folder as the page names it; `folder`, `directory` and the files on a
  * list are in it.
  */
@@ -97,7 +99,7 @@ export function startScript(assets: string, folder: string, directory: string): 
 const n=fetch(${at(folder + '/')}+(p?p.slice(1):"start")+".json").then(r=>r.ok?r.json():null).catch(()=>null);
 window.${START_GLOBAL}={path:p,directory:new URL(${at(directory)},document.baseURI).href,needs:n};
 n.then(l=>{for(const f of new Set(Object.values(l||{}).flat())){const k=document.createElement("link"),c=f.endsWith(".css");
-k.rel=c?"preload":"modulepreload";if(c)k.as="style";k.crossOrigin="";k.href=${at('')}+f;document.head.append(k)}})})()`
+k.rel=c?"preload":"modulepreload";if(c){k.as="style";k.fetchPriority="low"}k.crossOrigin="";k.href=${at('')}+f;document.head.append(k)}})})()`
 }
 
 const hash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10)

@@ -55,11 +55,16 @@ export function installPictureFallback(root: Document | HTMLElement = document):
 // Rows of a list that fit on a phone's first screen.
 const FIRST_SCREEN_ROWS = 4
 
+/** Whether a list's row `index` is on the first screen. */
+export function onFirstScreen(index: number): boolean {
+  return index < FIRST_SCREEN_ROWS
+}
+
 /**
  * How the picture of a list's row `index` loads: the rows on the first screen at once (lazy
  * loading would hold them until the page is laid out), the first of them ahead of the page's other
  * pictures, as it is the largest thing the screen draws first; the rows below when scrolled near.
  */
 export function rowPictureLoading(index: number): { loading: 'eager' | 'lazy'; fetchpriority: 'high' | 'auto' } {
-  return { loading: index < FIRST_SCREEN_ROWS ? 'eager' : 'lazy', fetchpriority: index === 0 ? 'high' : 'auto' }
+  return { loading: onFirstScreen(index) ? 'eager' : 'lazy', fetchpriority: index === 0 ? 'high' : 'auto' }
 }
