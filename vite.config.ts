@@ -167,7 +167,7 @@ export default defineConfig(({ mode }) => {
         dirs: [],
       }),
       extractInlineFonts(),
-      pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME)),
+      pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME), /[\\/]src[\\/]app-services\.ts$/),
       release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
     // Every component here (Vant's too) is written with setup(): the Options API is dead weight.
@@ -195,6 +195,8 @@ export default defineConfig(({ mode }) => {
               { name: 'index', tags: ['$initial'], priority: 2 },
               { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
               { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
+              // What the start wires up beside the entry (globals, handlers), as one small file.
+              { name: 'app-services', test: /[\\/]src[\\/](app-services|globals|launch)\.ts$/, priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
               // what it builds on come as a few files, not a dozen; what the home's blocks and the
