@@ -189,6 +189,9 @@ export default defineConfig(({ mode }) => {
       // import (forty or more: the request layer, the platform's basics); payment, checkout, the
       // sku rules, amounts and countdowns come with the pages that use them.
       rolldownOptions: {
+        // Class fields lowered for the target become plain assignments, not a helper call per
+        // field: no class here has a setter or a parent that the difference would reach.
+        transform: { assumptions: { setPublicClassFields: true }, typescript: { removeClassFieldsWithoutInitializer: true } },
         output: {
           codeSplitting: {
             groups: [
@@ -196,7 +199,7 @@ export default defineConfig(({ mode }) => {
               { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
               { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
               // What the start wires up beside the entry (globals, handlers), as one small file.
-              { name: 'app-services', test: /[\\/]src[\\/](app-services|globals|launch)\.ts$/, priority: 1 },
+              { name: 'app-services', test: /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts)\.ts$/, priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
               // what it builds on come as a few files, not a dozen; what the home's blocks and the

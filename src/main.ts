@@ -7,7 +7,6 @@ import App from './App.vue'
 import { initSecureStorage } from '@/platform/secure-storage'
 import { launchQuery, preloadFirstPages, startRuntime } from '@/runtime'
 import { config } from '@/config'
-import { nameKitParts } from '@/components/kit-names/name-parts'
 import './styles/tokens.css'
 import './styles/base.css'
 
@@ -16,7 +15,6 @@ async function start(): Promise<void> {
   const services = import('./app-services')
   await initSecureStorage()
   const { installServices, launch } = await services
-  nameKitParts()
   const root = createApp(App)
   installServices(root)
   root.mount('#app')
