@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
-import { dropIconRules, ICON_FAMILY, iconCharacters, iconNamesInFiles, sourceFiles, subsetIconFont } from './scripts/icon-font.ts'
+import { dropIconRules, ICON_FAMILY, iconCharacters, iconFaces, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from './scripts/icon-font.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
@@ -31,8 +31,9 @@ function vantPerComponent(): ReturnType<typeof VantResolver> {
 // Vant's icon font arrives inlined in its CSS; as a file of its own it is fetched only when an
 // icon is drawn, cached apart from the styles, and it no longer weighs on every style sheet.
 // Of the icon font only the glyphs of the icons the build names are kept, and of the icon rules
-// only theirs. Vant also names a remote copy as a fallback: dropped, the app loads nothing from
-// third parties.
+// only theirs; the glyphs come as a few faces, split by the chunks that name them, so a page
+// fetches the glyphs of its own icons and of the shared ones only. Vant also names a remote copy
+// as a fallback: dropped, the app loads nothing from third parties.
 function extractInlineFonts(): Plugin {
   return {
     name: 'extract-inline-fonts',
@@ -40,13 +41,21 @@ function extractInlineFonts(): Plugin {
     async generateBundle(_options, bundle) {
       const sheets = Object.values(bundle).filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'))
       const known = iconCharacters(sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n'))
-      const kitModules = Object.values(bundle)
-        .flatMap((c) => (c.type === 'chunk' ? Object.keys(c.modules) : []))
-        .filter((id) => /node_modules[\\/]vant[\\/]es[\\/].*\.mjs$/.test(id))
-      const kept = new Set([
-        ...iconNamesInFiles(sourceFiles(fileURLToPath(new URL('./src', import.meta.url))), known),
-        ...iconNamesInFiles(new Set(kitModules), known),
-      ])
+      const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+      const sources = new Set(sourceFiles(srcDir))
+      const named = (id: string) => sources.has(id) || /node_modules[\\/]vant[\\/]es[\\/].*\.mjs$/.test(id)
+      const namesByChunk = new Map<string, Set<string>>()
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue
+        const files = new Set(
+          Object.keys(c.modules)
+            .map((id) => id.split('?')[0])
+            .filter(named),
+        )
+        namesByChunk.set(c.fileName, iconNamesInFiles(files, known))
+      }
+      const kept = new Set([...iconNamesInFiles(sources, known), ...[...namesByChunk.values()].flatMap((names) => [...names])])
+      const faces = iconFaces(namesByChunk, kept)
       const emit = (data: Buffer, ext: string): string => {
         const name = `assets/font-${createHash('sha256').update(data).digest('hex').slice(0, 10)}.${ext}`
         if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
@@ -58,7 +67,7 @@ function extractInlineFonts(): Plugin {
         let css = ''
         let at = 0
         for (const face of source.matchAll(/@font-face\s*\{[^}]*\}/g)) {
-          css += source.slice(at, face.index) + (await extractFontFace(face[0], emit, kept, known))
+          css += source.slice(at, face.index) + (await extractFontFace(face[0], emit, faces, known))
           at = face.index + face[0].length
         }
         asset.source = dropIconRules(css + source.slice(at), kept)
@@ -69,21 +78,30 @@ function extractInlineFonts(): Plugin {
 
 const INLINE_FONT = /url\(["']?data:font\/(woff2?|ttf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\)/
 
-/** A font-face with its inlined font as a file (the icon font cut to the kept icons) and no remote source. */
-async function extractFontFace(face: string, emit: (data: Buffer, ext: string) => string, kept: Set<string>, known: Map<string, string>): Promise<string> {
+/**
+ * A font-face with its inlined font as a file and no remote source; the icon font as one face
+ * per group of kept icons, each cut to its icons.
+ */
+async function extractFontFace(face: string, emit: (data: Buffer, ext: string) => string, faces: string[][], known: Map<string, string>): Promise<string> {
   const found = face.match(INLINE_FONT)
-  let out = face
-  if (found) {
-    const [whole, ext, b64] = found
-    let data: Buffer = Buffer.from(b64, 'base64')
-    const icons = ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face)
-    if (icons) data = await subsetIconFont(data, kept, known)
-    out = face.replace(whole, `url(${emit(data, ext)})`)
-    // An icon has no fallback worth drawing (a private-use character shows as a box): it stays
-    // blank until the font has come, as the kit's "auto" left to the browser.
-    if (icons) out = out.replace(/font-display:\s*\w+/, 'font-display:block')
+  if (!found) return face.replace(REMOTE_FONT_SOURCE, '')
+  const [whole, ext, b64] = found
+  const data: Buffer = Buffer.from(b64, 'base64')
+  const local = face.replace(REMOTE_FONT_SOURCE, '')
+  if (!(ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face))) return local.replace(whole, `url(${emit(data, ext)})`)
+  // An icon has no fallback worth drawing (a private-use character shows as a box): it stays
+  // blank until the font has come, as the kit's "auto" left to the browser.
+  const blocking = local.replace(/font-display:\s*\w+/, 'font-display:block')
+  // The first face also holds the space: the browser takes the line's height from the first
+  // face that has one, as it took it from the whole font.
+  let out = ''
+  for (const [i, names] of faces.entries()) {
+    const extra = i === 0 ? ' ' : ''
+    const url = emit(await subsetIconFont(data, names, known, 'woff2', extra), ext)
+    const range = unicodeRange(names.map((n) => known.get(n) ?? '').join('') + extra)
+    out += blocking.replace(whole, `url(${url})`).replace(/\}$/, `;unicode-range:${range}}`)
   }
-  return out.replace(REMOTE_FONT_SOURCE, '')
+  return out
 }
 
 // A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
