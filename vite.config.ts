@@ -202,7 +202,9 @@ export default defineConfig(({ mode }) => {
       // group before it would pull start-up modules out of the entry.) Each group takes only what
       // many pages share: a module that reaches a low count weighs on every page's first load.
       // Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
-      // like, which the other components build on); a component beyond it (a field, a picker,
+      // like, which the other components build on, with their style modules however few pages
+      // name those: they are empty, their rules are in the core's sheet, and on their own each
+      // is a request for nothing); a component beyond it (a field, a picker,
       // tabs, a swipe) comes with the pages that draw it. Of the app's layers, only what most pages
       // import (forty or more: the request layer, the platform's basics); payment, checkout, the
       // sku rules, amounts and countdowns come with the pages that use them.
@@ -214,7 +216,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 2 },
-              { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
+              { name: 'vant', test: VANT_CORE, minShareCount: 1, priority: 1 },
               { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
               // What the start wires up beside the entry (globals, handlers), as one small file.
               { name: 'app-services', test: /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts)\.ts$/, priority: 1 },
