@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import { dropIconRules, ICON_FAMILY, iconCharacters, iconFaces, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from './scripts/icon-font.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
@@ -104,6 +105,19 @@ async function extractFontFace(face: string, emit: (data: Buffer, ext: string) =
   return out
 }
 
+// The kit's variables on the tokens go with the kit's own base sheet, which every kit component
+// imports: a page that draws none goes without them.
+function kitTokens(sheet: string): Plugin {
+  return {
+    name: 'kit-tokens',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]style[\\/]base\.css$/.test(id.split('?')[0])) return null
+      this.addWatchFile(sheet)
+      return { code: `${code}\n${readFileSync(sheet, 'utf8')}`, map: null }
+    },
+  }
+}
+
 // A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
 const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?|url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?\s*,/g
 
@@ -185,6 +199,7 @@ export default defineConfig(({ mode }) => {
         dirs: [],
       }),
       extractInlineFonts(),
+      kitTokens(fileURLToPath(new URL('./src/styles/kit-tokens.css', import.meta.url))),
       pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME), /[\\/]src[\\/]app-services\.ts$/),
       release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
