@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 import { dropIconRules, ICON_FAMILY, iconCharacters, iconFaces, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from './scripts/icon-font.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
@@ -178,6 +178,30 @@ function kitPart(id: string): string | null {
   return part ? `kit-${part}` : null
 }
 
+// The shared layers' file: the app's layers that forty or more entries (the start, the pages and
+// other lazily loaded pieces) reach by static imports, and the start's services, which the start
+// imports lazily and every first page's list names with that file.
+const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
+const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts)\.ts$/
+const COMMON_SHARE = 40
+function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): string | null {
+  if (START_SERVICES.test(id)) return 'common'
+  if (!APP_LAYERS.test(id)) return null
+  const entries = new Set<string>()
+  const seen = new Set<string>()
+  const up = [id]
+  while (up.length) {
+    const m = up.pop()!
+    if (seen.has(m)) continue
+    seen.add(m)
+    const info = ctx.getModuleInfo(m)
+    if (!info) continue
+    if (info.isEntry || info.dynamicImporters.length) entries.add(m)
+    up.push(...info.importers)
+  }
+  return entries.size >= COMMON_SHARE ? 'common' : null
+}
+
 // Output folder per mode, so the demo and test builds never overwrite a release build.
 const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo', test: 'dist-test' }
 
@@ -211,18 +235,20 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 400,
-      // The entry keeps all the start needs, and a page the components only it uses. What many
-      // pages share of the UI kit and of the app's own layers comes as one file each rather than
-      // as dozens of 1 KB pieces, each a round trip on a phone. (A group without the entry's
-      // group before it would pull start-up modules out of the entry.) Each group takes only what
-      // many pages share: a module that reaches a low count weighs on every page's first load.
-      // Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
-      // like, which the other components build on, with their style modules however few pages
-      // name those: they are empty, their rules are in the core's sheet, and on their own each
-      // is a request for nothing); a component beyond it (a field, a picker,
-      // tabs, a swipe) comes with the pages that draw it. Of the app's layers, only what most pages
-      // import (forty or more: the request layer, the platform's basics); payment, checkout, the
-      // sku rules, amounts and countdowns come with the pages that use them.
+      // The entry keeps all the start needs to draw the page stack (the services it wires up around
+      // it come with the app's shared layers, beside it), and a page the components only it uses.
+      // What many pages share of the UI kit and of the app's own layers comes as one file each
+      // rather than as dozens of 1 KB pieces, each a round trip on a phone. (A group without the
+      // entry's group before it would pull start-up modules out of the entry.) Each group takes
+      // only what many pages share: a module that reaches a low count weighs on every page's first
+      // load. Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
+      // like, which the other components build on, with their style modules however few pages name
+      // those: they are empty, their rules are in the core's sheet, and on their own each is a
+      // request for nothing); a component beyond it (a field, a picker, tabs, a swipe) comes with
+      // the pages that draw it. Of the app's layers, only what most pages import (forty or more:
+      // the request layer, the platform's basics); payment, checkout, the sku rules, amounts and
+      // countdowns come with the pages that use them. That count is taken by hand (`commonPart`) so
+      // that the start's services, which one entry imports, join them.
       rolldownOptions: {
         // Class fields lowered for the target become plain assignments, not a helper call per
         // field: no class here has a setter or a parent that the difference would reach.
@@ -232,9 +258,9 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 2 },
               { name: 'vant', test: VANT_CORE, minShareCount: 1, priority: 1 },
-              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
-              // What the start wires up beside the entry (globals, handlers), as one small file.
-              { name: 'app-services', test: /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts)\.ts$/, priority: 1 },
+              // With it, what the start wires up beside the entry (globals, handlers), which comes
+              // with the first page whichever it is.
+              { name: commonPart, debugName: 'common', priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
               // what it builds on come as a few files, not a dozen; what the home's blocks and the

@@ -34,8 +34,8 @@ test.describe('the first page', () => {
       const files = watchFiles(page)
       await app.open(route)
       for (const source of wanted) await expect.poll(() => files).toContain(fileOf(source))
-      // The start's own services travel beside the entry too.
-      await expect.poll(() => files).toContain(sharedFile('app-services'))
+      // The start's own services travel beside the entry too, with the code every page shares.
+      await expect.poll(() => files).toContain(sharedFile('common'))
       for (const source of unwanted) expect(files).not.toContain(fileOf(source))
       expect(await demo.requests('publics/api.index/defaultSetting')).toHaveLength(0)
       await page.clock.fastForward(2000)

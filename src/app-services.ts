@@ -1,7 +1,8 @@
 // What the start wires up around the page stack: the globals every page finds, the request
 // layer's handlers, the kit's part names, the picture fallback, the launch and foreground
-// handlers. It is fetched beside the entry (the first page's list names it) and builds on the
-// code every page shares, so the entry holds only what opens the key store and draws the stack.
+// handlers. It comes in the file of the code every page shares, which every first page's list
+// names, so it travels beside the entry; the entry holds what opens the key store and draws the
+// stack.
 import type { App as VueApp } from 'vue'
 import { ignoreReportedFailures, onSignInLost } from '@/request/http'
 import { promptForTopPage } from '@/common/login'
