@@ -3,8 +3,9 @@
 // belongs to the page that was on top when it was raised: once that page leaves the top (back,
 // replace, restart, another page opened over it) the dialog closes unanswered, so its answer can
 // never act on another page.
-import { reactive, watch } from 'vue'
+import { watch } from 'vue'
 import { topPage } from '@/runtime'
+import { overlays } from './overlays'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export type ToastPosition = 'top' | 'middle' | 'bottom'
@@ -52,11 +53,7 @@ export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText
   dismiss(): void
 }
 
-export const overlays = reactive({
-  toast: null as ToastState | null,
-  loading: null as { title: string; mask: boolean } | null,
-  modals: [] as ModalState[],
-})
+export { overlays }
 
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
