@@ -5,55 +5,19 @@
 // never act on another page.
 import { watch } from 'vue'
 import { topPage } from '@/runtime'
-import { overlays } from './overlays'
-
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
-export type ToastPosition = 'top' | 'middle' | 'bottom'
-
-export interface ToastState {
-  id: number
-  title: string
-  icon: ToastIcon
-  mask: boolean
-  position: ToastPosition
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-  /** An input in the dialog; its text comes back as `content`. */
-  editable?: boolean
-  placeholderText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-  content?: string
-}
-
-/** The page a dialog belongs to: a page entry of the stack. */
-export interface ModalOwner {
-  readonly id: number
-}
-
-export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText'>> {
-  id: number
-  placeholderText: string
-  input: string
-  open: boolean
-  /** The id of the page it belongs to; none when no page was on top. */
-  owner: number | undefined
-  answer(confirm: boolean): void
-  /** Closes it without an answer. */
-  dismiss(): void
-}
+import {
+  overlays,
+  type ModalOptions,
+  type ModalOwner,
+  type ModalResult,
+  type ModalState,
+  type ToastIcon,
+  type ToastPosition,
+  type ToastState,
+} from './overlays'
 
 export { overlays }
+export type { ModalOptions, ModalOwner, ModalResult, ModalState, ToastIcon, ToastPosition, ToastState } from './overlays'
 
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
