@@ -4,7 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { navigateTo, reLaunch } from '@/runtime'
 import { pages } from '@/runtime/stack'
 import { overlays } from '@/platform/ui'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { stackRoutes } from '@/test-support/page'
 import type { PayFrom, PaySetting, PurchaseModel } from '@/types/pay'
 import PayBox from './PayBox.vue'
@@ -208,7 +208,7 @@ describe('offline proof', () => {
     await addProof(w)
     await tap(w, '立即提交')
     const proofs = net.sent.filter((r) => r.url.includes('OffLinePay'))
-    expect(proofs.map((r) => r.url.replace(/^.*index\.php\//, ''))).toEqual(endpoints)
+    expect(proofs.map(endpointOf)).toEqual(endpoints)
     if (proofs.length) expect(proofs[0].body).toEqual({ order_id: '9', fileList: expect.stringMatching(/^uploads\/proof-\w+\.png$/) })
     else expect(overlays.toast?.title).toBe('请求错误.')
     expect(stackRoutes().at(-1)).toBe(top)

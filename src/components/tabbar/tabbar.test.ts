@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
 import { pages } from '@/runtime/stack'
-import { fakeServer, flush } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush } from '@/test-support/utils'
 import Tabbar from './Tabbar.vue'
 
 const routes = () => getCurrentPages().map((p) => p.route)
@@ -53,7 +53,7 @@ describe('bottom bar', () => {
     const bar = mount(Tabbar, { props: { getCartNum: 1 } })
     await flush()
     await flush()
-    expect(net.sent.map((r) => [r.method, r.url.replace(/^.*index\.php\//, '')])).toEqual([['POST', 'shop/api.flow/getCartInfo']])
+    expect(net.sent.map((r) => [r.method, endpointOf(r)])).toEqual([['POST', 'shop/api.flow/getCartInfo']])
     const found = bar.find('.tabbar__badge')
     expect(found.exists() ? found.text() : null).toBe(badge)
     if (badge) expect(found.element.closest('.tabbar__item')!.textContent).toContain('店铺')

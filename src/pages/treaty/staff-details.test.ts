@@ -2,14 +2,14 @@ import { expect, it, vi } from 'vitest'
 import { KEYS } from '@/config'
 import { navigateBack, topPage } from '@/runtime'
 import { setStorageSync } from '@/platform/storage'
-import { fakeServer, flush } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush } from '@/test-support/utils'
 import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/treaty/staff_details', 'pages/treaty/list'])
 
 startPagesOn({ on: '/pages/public/indexa', signedIn: true, showWarnings: true })
 
-const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
+const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map(endpointOf)
 
 it('staff details: the bar takes the centre colour 500 ms after each show, and the record reloads at each show', async () => {
   setStorageSync(KEYS.setting, { user_center_top_nav_bgc: '#123456' })

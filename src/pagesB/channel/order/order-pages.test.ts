@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush, openModals } from '@/test-support/utils'
 import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(
@@ -20,8 +20,6 @@ const ORDER = {
   buyer_message: '<b onclick="x()">尽快</b>发货',
 }
 
-const path = (req: SentRequest) => req.url.split('index.php/')[1]
-
 startPagesOn({ signedIn: true, showWarnings: true })
 
 describe('the order detail', () => {
@@ -30,21 +28,21 @@ describe('the order detail', () => {
     await openPage(`/pagesB/channel/order/info?order_id=${id}`)
     await flush()
     expect(openModals().map((m) => m.content)).toEqual(['订单ID传值错误.'])
-    expect(net.sent.filter((r) => path(r) === 'channel/api.order/info')).toEqual([])
+    expect(net.sent.filter((r) => endpointOf(r) === 'channel/api.order/info')).toEqual([])
     openModals()[0].answer(true)
     await flush()
     expect(stackRoutes()).toEqual(['pagesB/channel/center/index'])
   })
 
   it('reads the order at every show, one preview per proof, and shows the remark as text', async () => {
-    const net = fakeServer((req) => ({ body: path(req) === 'channel/api.order/info' ? { code: 1, data: ORDER } : { code: 1, data: {} } }))
+    const net = fakeServer((req) => ({ body: endpointOf(req) === 'channel/api.order/info' ? { code: 1, data: ORDER } : { code: 1, data: {} } }))
     await openPage('/pagesB/channel/order/info?order_id=7026')
     await vi.waitFor(() => expect(topFrame().querySelectorAll('.channel-info__proofs img')).toHaveLength(2))
     await openPage('/pagesB/channel/order/pay?order_id=7026', 'top')
     const { navigateBack } = await import('@/runtime')
     navigateBack(1)
     await flush()
-    await vi.waitFor(() => expect(net.sent.filter((r) => path(r) === 'channel/api.order/info')).toHaveLength(2))
+    await vi.waitFor(() => expect(net.sent.filter((r) => endpointOf(r) === 'channel/api.order/info')).toHaveLength(2))
     expect(topFrame().querySelectorAll('.channel-info__proofs img')).toHaveLength(2)
     await vi.waitFor(() => expect(topFrame().textContent).toContain('<b onclick="x()">尽快</b>发货'))
     expect(topFrame().querySelector('.channel-info__block b')).toBeNull()
@@ -57,7 +55,7 @@ describe('the order pay page', () => {
     ['a refusal', { code: -1, msg: '订单已支付' }],
     ['a reply without its record', { code: 1, data: null }],
   ])('%s leads to the detail 1000 ms later', async (_name, reply) => {
-    fakeServer((req) => ({ body: path(req) === 'channel/api.order/getPayOrder' ? reply : { code: 1, data: ORDER } }))
+    fakeServer((req) => ({ body: endpointOf(req) === 'channel/api.order/getPayOrder' ? reply : { code: 1, data: ORDER } }))
     await openPage('/pagesB/channel/order/pay?order_id=7026')
     await flush()
     await vi.advanceTimersByTimeAsync(999)
@@ -71,7 +69,7 @@ describe('the order pay page', () => {
     await openPage('/pagesB/channel/order/pay?order_id=7a')
     await flush()
     expect(openModals().map((m) => m.content)).toEqual(['ID传值错误.'])
-    expect(net.sent.filter((r) => path(r) === 'channel/api.order/getPayOrder')).toEqual([])
+    expect(net.sent.filter((r) => endpointOf(r) === 'channel/api.order/getPayOrder')).toEqual([])
     openModals()[0].answer(true)
     await flush()
     expect(stackRoutes()).toEqual(['pagesB/channel/center/index'])
