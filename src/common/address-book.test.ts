@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
+import { getCurrentPages } from '@/runtime'
 import { pages } from '@/runtime/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { DeliveryAddress } from '@/types/address'
 import { addressFailure, addressFromQuery, handBackPick, handBackSaved, saveFields, type AddressForm } from './address-book'
 import { objectToQueryString } from './query'
 import { parseUrl } from '@/runtime/url'
+import { loadedStack } from '@/test-support/stack'
 
 const row: DeliveryAddress & Record<string, unknown> = {
   address_id: 102,
@@ -94,9 +95,7 @@ describe('handing an address back', () => {
   })
 
   function stackWith(belowRoute: string, vm: Record<string, unknown>) {
-    reLaunch(belowRoute)
-    navigateTo('/pages/member/address/list?source=1&from=shop')
-    pages.forEach((p) => p.markLoaded())
+    loadedStack(belowRoute, '/pages/member/address/list?source=1&from=shop')
     pages[0].vm = vm
   }
 

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
-import { pages } from '@/runtime/stack'
+import { getCurrentPages } from '@/runtime'
 import { endpointOf, fakeServer, flush } from '@/test-support/utils'
+import { loadedStack } from '@/test-support/stack'
 import Tabbar from './Tabbar.vue'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/shop/index/index')
-  navigateTo('/pages/shop/goods/index')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/shop/index/index', '/pages/shop/goods/index')
 })
 
 describe('bottom bar', () => {
