@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { fakeServer, flush, openModals } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { fakeServer, flush } from '@/test-support/utils'
+import { expectBadIdDialog, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
@@ -13,11 +13,7 @@ startPagesOn({ on: '/pages/public/indexb' })
 describe('shop-order pay page', () => {
   it.each([['0'], [''], ['abc'], ['1.5'], ['-3']])('order id "%s": the dialog, no request, and back once confirmed', async (id) => {
     const net = fakeServer({ body: { code: 1, data: {} } })
-    await openPage(`/pages/shop/order/pay?order_id=${id}`, 'top')
-    await vi.waitFor(() => expect(openModals()[0]?.content).toBe('ID传值错误.'))
-    expect(net.sent).toHaveLength(0)
-    openModals()[0].answer(true)
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW]))
+    await expectBadIdDialog(`/pages/shop/order/pay?order_id=${id}`, 'ID传值错误.', net.sent)
   })
 
   it('shows the amount due and hands the pay setting to the box', async () => {
