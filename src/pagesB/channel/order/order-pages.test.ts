@@ -22,18 +22,26 @@ const ORDER = {
 
 startPagesOn({ signedIn: true, showWarnings: true })
 
-describe('the order detail', () => {
-  it.each(['abc', '0', '1.5', ''])('an id of "%s" says so and restarts with the centre', async (id) => {
+describe('an id a page cannot read', () => {
+  it.each([
+    ['info', 'abc', '订单ID传值错误.', 'channel/api.order/info'],
+    ['info', '0', '订单ID传值错误.', 'channel/api.order/info'],
+    ['info', '1.5', '订单ID传值错误.', 'channel/api.order/info'],
+    ['info', '', '订单ID传值错误.', 'channel/api.order/info'],
+    ['pay', '7a', 'ID传值错误.', 'channel/api.order/getPayOrder'],
+  ])('the %s page with "%s" says %s, asks nothing of %s and restarts with the centre', async (page, id, content, endpoint) => {
     const net = fakeServer({ body: { code: 1, data: {} } })
-    await openPage(`/pagesB/channel/order/info?order_id=${id}`)
+    await openPage(`/pagesB/channel/order/${page}?order_id=${id}`)
     await flush()
-    expect(openModals().map((m) => m.content)).toEqual(['订单ID传值错误.'])
-    expect(net.sent.filter((r) => endpointOf(r) === 'channel/api.order/info')).toEqual([])
+    expect(openModals().map((m) => m.content)).toEqual([content])
+    expect(net.sent.filter((r) => endpointOf(r) === endpoint)).toEqual([])
     openModals()[0].answer(true)
     await flush()
     expect(stackRoutes()).toEqual(['pagesB/channel/center/index'])
   })
+})
 
+describe('the order detail', () => {
   it('reads the order at every show, one preview per proof, and shows the remark as text', async () => {
     const net = fakeServer((req) => ({ body: endpointOf(req) === 'channel/api.order/info' ? { code: 1, data: ORDER } : { code: 1, data: {} } }))
     await openPage('/pagesB/channel/order/info?order_id=7026')
@@ -62,17 +70,6 @@ describe('the order pay page', () => {
     expect(stackRoutes()).toEqual(['pagesB/channel/order/pay?order_id=7026'])
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(stackRoutes()).toEqual(['pagesB/channel/order/info?order_id=7026']))
-  })
-
-  it('an id that is no number says so, asks nothing and restarts with the centre', async () => {
-    const net = fakeServer({ body: { code: 1, data: {} } })
-    await openPage('/pagesB/channel/order/pay?order_id=7a')
-    await flush()
-    expect(openModals().map((m) => m.content)).toEqual(['ID传值错误.'])
-    expect(net.sent.filter((r) => endpointOf(r) === 'channel/api.order/getPayOrder')).toEqual([])
-    openModals()[0].answer(true)
-    await flush()
-    expect(stackRoutes()).toEqual(['pagesB/channel/center/index'])
   })
 })
 
