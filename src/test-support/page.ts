@@ -12,7 +12,7 @@ import { hasPage, pageLoader } from '@/runtime/loaders'
 import type { PageEntry } from '@/runtime/page'
 import { pages } from '@/runtime/stack'
 import { PRELOAD_LIMIT_MS, SHOW_LIMIT_MS } from './limits'
-import { openModals } from './utils'
+import { flush, openModals } from './utils'
 
 // Taken before any test fakes timers: waiting for a page must not move the fake clock.
 const realSetTimeout = globalThis.setTimeout
@@ -145,4 +145,14 @@ export async function expectBadIdDialog(url: string, content: string, sent: read
   expect(sent).toHaveLength(0)
   openModals()[0].answer(true)
   await vi.waitFor(() => expect(stackRoutes()).toEqual(below))
+}
+
+/** The top page stays for `ms` less a millisecond, and at `ms` `route` has taken its place. */
+export async function expectReplacedAfter(ms: number, route: string): Promise<void> {
+  const before = stackRoutes()
+  await vi.advanceTimersByTimeAsync(ms - 1)
+  expect(stackRoutes()).toEqual(before)
+  await vi.advanceTimersByTimeAsync(1)
+  await flush()
+  expect(stackRoutes()).toEqual([...before.slice(0, -1), route])
 }

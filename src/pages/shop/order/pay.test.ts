@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { fakeServer, flush } from '@/test-support/utils'
-import { expectBadIdDialog, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { expectBadIdDialog, expectReplacedAfter, openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
@@ -32,9 +32,6 @@ describe('shop-order pay page', () => {
     fakeServer({ body: reply })
     await openPage('/pages/shop/order/pay?order_id=88', 'top')
     await flush()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/pay?order_id=88'])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/info?order_id=88'])
+    await expectReplacedAfter(1000, 'pages/shop/order/info?order_id=88')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { endpointOf, fakeServer, flush, openModals } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { expectReplacedAfter, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(
   ['pages/public/indexa', 'pagesB/channel/center/index', 'pagesB/channel/order/list', 'pagesB/channel/order/info', 'pagesB/channel/order/pay'],
@@ -66,10 +66,7 @@ describe('the order pay page', () => {
     fakeServer((req) => ({ body: endpointOf(req) === 'channel/api.order/getPayOrder' ? reply : { code: 1, data: ORDER } }))
     await openPage('/pagesB/channel/order/pay?order_id=7026')
     await flush()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(stackRoutes()).toEqual(['pagesB/channel/order/pay?order_id=7026'])
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pagesB/channel/order/info?order_id=7026']))
+    await expectReplacedAfter(1000, 'pagesB/channel/order/info?order_id=7026')
   })
 })
 
