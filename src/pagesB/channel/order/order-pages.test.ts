@@ -24,10 +24,7 @@ startPagesOn({ signedIn: true, showWarnings: true })
 
 describe('an id a page cannot read', () => {
   it.each([
-    ['info', 'abc', '订单ID传值错误.', 'channel/api.order/info'],
-    ['info', '0', '订单ID传值错误.', 'channel/api.order/info'],
-    ['info', '1.5', '订单ID传值错误.', 'channel/api.order/info'],
-    ['info', '', '订单ID传值错误.', 'channel/api.order/info'],
+    ...['abc', '0', '1.5', ''].map((id) => ['info', id, '订单ID传值错误.', 'channel/api.order/info']),
     ['pay', '7a', 'ID传值错误.', 'channel/api.order/getPayOrder'],
   ])('the %s page with "%s" says %s, asks nothing of %s and restarts with the centre', async (page, id, content, endpoint) => {
     const net = fakeServer({ body: { code: 1, data: {} } })
