@@ -29,18 +29,8 @@ const handedOver = (record: unknown) => parseUrl(`manage?${objectToQueryString({
 
 describe('the record handed to the editor', () => {
   it('arrives unchanged through the query, "&", "#" and "%" included, with only the address fields', () => {
-    expect(addressFromQuery(handedOver(row))).toEqual({
-      address_id: 102,
-      consignee: '林建国 & 子',
-      mobile: '13612345678',
-      province: '330000',
-      city: '330100',
-      district: '330106',
-      merger_name: '浙江省,杭州市,西湖区',
-      address: '文三路 478 号 #8 楼 100% 满意',
-      is_default: true,
-      regionIds: '330000,330100,330106',
-    })
+    const { user_id: _user, add_time: _added, ...fields } = row
+    expect(addressFromQuery(handedOver(row))).toEqual({ ...fields, is_default: true, regionIds: '330000,330100,330106' })
   })
 
   it.each([
