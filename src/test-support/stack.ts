@@ -2,7 +2,7 @@
 import { navigateTo, reLaunch } from '@/runtime'
 import { pages } from '@/runtime/stack'
 
-/** The stack as if `routes` had been opened one over another (bottom first), each page loaded. */
+/** The stack as if `bottom` had been opened and each of `above` over it in turn, each page loaded. */
 export function loadedStack(bottom: string, ...above: string[]): void {
   reLaunch(bottom)
   above.forEach((route) => navigateTo(route))
