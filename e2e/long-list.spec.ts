@@ -151,22 +151,20 @@ test('a list flung hard draws the pictures of the rows it stops on', async ({ ap
         requestAnimationFrame(step)
       }),
   )
-  // Every tile on screen (six to eight) shows its own picture, drawn.
-  await expect
-    .poll(() =>
-      top.locator('.goods-tile').evaluateAll((tiles) =>
-        tiles
-          .filter((t) => {
-            const r = t.getBoundingClientRect()
-            return r.bottom > 0 && r.top < innerHeight
-          })
-          .map((t) => {
-            const img = t.querySelector('img')
-            const own = img?.getAttribute('src')?.includes(encodeURIComponent('长列表' + (Number(t.getAttribute('data-goods-id')) - 5000)))
-            return !!own && img!.complete && img!.naturalWidth > 0
-          })
-          .reduce((seen, drew) => ({ tiles: seen.tiles + 1, undrawn: seen.undrawn + (drew ? 0 : 1) }), { tiles: 0, undrawn: 0 }),
-      ),
+  // Every tile on screen shows its own picture, drawn.
+  const onScreen = () =>
+    top.locator('.goods-tile').evaluateAll((tiles) =>
+      tiles
+        .filter((t) => {
+          const r = t.getBoundingClientRect()
+          return r.bottom > 0 && r.top < innerHeight
+        })
+        .map((t) => {
+          const img = t.querySelector('img')
+          const own = img?.getAttribute('src')?.includes(encodeURIComponent('长列表' + (Number(t.getAttribute('data-goods-id')) - 5000)))
+          return !!own && img!.complete && img!.naturalWidth > 0
+        }),
     )
-    .toEqual({ tiles: expect.any(Number) as number, undrawn: 0 })
+  await expect.poll(async () => (await onScreen()).filter((drew) => !drew).length).toBe(0)
+  expect((await onScreen()).length).toBeGreaterThanOrEqual(6)
 })
