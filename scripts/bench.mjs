@@ -69,7 +69,7 @@ for (const protocol of ONLY_LIST ? PROTOCOLS.filter((p) => !p.http1) : PROTOCOLS
     }
     if (!protocol.http1) {
       console.log(`Goods list, flung while growing to ${ROWS} rows, then at ${FLINGS.join(' and ')} px a frame …`)
-      list = await measureList(chromium, served.standIn, console.log)
+      list = await measureList(chromium, served.standIn, { runs: RUNS, log: console.log })
       if (!ONLY_LIST) {
         console.log(`Goods detail opened on the home and closed, ${CYCLES} times …`)
         memory = await measureMemory(chromium, { log: console.log })
@@ -121,7 +121,7 @@ console.log(
 
 if (list) {
   console.log(
-    `\nGoods list of ${ROWS} rows flung (phone size; this Chromium draws at most ${list.idle.toFixed(0)} fps here; ${list.nodes} DOM nodes at ${ROWS} rows).\n`,
+    `\nGoods list of ${ROWS} rows flung, median of ${RUNS} (phone size; this Chromium draws at most ${list.idle.toFixed(0)} fps here; ${list.nodes} DOM nodes at ${ROWS} rows).\n`,
   )
   console.log(row(['px a frame', ...CPU_RATES.map((r) => `fps at ${r}× CPU`)], [14, 20, 20]))
   for (const step of FLINGS) {
