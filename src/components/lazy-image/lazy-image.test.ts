@@ -54,6 +54,7 @@ afterEach(() => {
   document.body.replaceChildren()
   vi.unstubAllGlobals()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('lazy picture', () => {
@@ -161,6 +162,20 @@ describe('lazy picture', () => {
       made[0].notify([b.element])
       await nextTick()
       expect(shown([a, b])).toEqual([true, true])
+    })
+
+    it('listens to scrolling only while a picture waits', () => {
+      stubObserver()
+      const added = vi.spyOn(window, 'addEventListener')
+      const removed = vi.spyOn(window, 'removeEventListener')
+      const { area } = scrollArea()
+      const pictures = ['l1', 'l2'].map((n) => picture(`https://s.test/${n}.jpg`, area))
+      const listens = added.mock.calls.filter(([type]) => type === 'scroll')
+      expect(listens).toHaveLength(1)
+      pictures[0].unmount()
+      expect(removed.mock.calls.filter(([type]) => type === 'scroll')).toEqual([])
+      pictures[1].unmount()
+      expect(removed.mock.calls.filter(([type]) => type === 'scroll')).toEqual([['scroll', listens[0][1], { capture: true }]])
     })
 
     it('a picture drawn once still waits until it is near when its row comes back during the fling', async () => {
