@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import type { PagedList } from '@/common/paged-list'
 import PagedListView from './PagedListView.vue'
 
@@ -25,17 +25,19 @@ function scrollArea(): HTMLElement {
 async function drawList(ids: number[], columns: number) {
   const drawn: number[] = []
   const list = listOf(ids.map((id) => ({ id })))
+  // Page state the row view reads, as a page's edit mode or chosen rows.
+  const mark = ref('')
   const itemKey = (r: Row) => r.id
   const slot = ({ row }: { row: Row }) => {
     drawn.push(row.id)
-    return [h('p', row.id)]
+    return [h('p', `${mark.value}${row.id}`)]
   }
   // A page's template hands its row slot over as stable (`_: 1`), as compiled templates do.
   const Host = defineComponent(() => () => h(PagedListView<Row>, { list, itemKey, columns, estimateSize: 100 }, { default: slot, _: 1 }))
   const area = scrollArea()
   const w = mount(Host, { attachTo: area })
   await nextTick()
-  return { w, area, list, drawn }
+  return { w, area, list, drawn, mark }
 }
 
 describe('windowed list', () => {
@@ -70,6 +72,14 @@ describe('windowed list', () => {
     const after = shown()
     expect(after[0]).toBeGreaterThan(0)
     expect(drawn.sort((a, b) => a - b)).toEqual(after.filter((id) => !before.includes(id)))
+    w.unmount()
+  })
+
+  it('rows draw again when page state their view reads changes', async () => {
+    const { w, mark } = await drawList([1, 2, 3], 2)
+    mark.value = '✓'
+    await nextTick()
+    expect(w.findAll('p').map((p) => p.text())).toEqual(['✓1', '✓2', '✓3'])
     w.unmount()
   })
 })
