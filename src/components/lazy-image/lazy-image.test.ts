@@ -35,19 +35,22 @@ const picture = (src: string, area?: HTMLElement, inList = false) => {
   return w
 }
 
-/** A scroll area on the page, and a scroll of it to `top` at `time` ms, as the browser reports one a frame. */
+/** A scroll area on the page; `frame` scrolls it to `top` (when given) as one frame of a fling does, and lets the frame pass. */
 function scrollArea() {
   const area = document.createElement('div')
   area.style.overflowY = 'auto'
   document.body.appendChild(area)
-  const scrollTo = (top: number, time: number) => {
-    area.scrollTop = top
-    const e = new Event('scroll')
-    Object.defineProperty(e, 'timeStamp', { value: time })
-    area.dispatchEvent(e)
+  const frame = (top?: number) => {
+    if (top !== undefined) {
+      area.scrollTop = top
+      area.dispatchEvent(new Event('scroll'))
+    }
+    vi.advanceTimersToNextFrame()
   }
-  return { area, scrollTo }
+  return { area, frame }
 }
+
+const frameTimers = () => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
 
 afterEach(() => {
   for (const w of mounted.splice(0)) w.unmount()
@@ -119,23 +122,23 @@ describe('lazy picture', () => {
     const shown = (ws: VueWrapper[]) => ws.map((w) => w.find('img').exists())
 
     it('holds the pictures that come near until it stops, and then loads those still near', async () => {
-      vi.useFakeTimers()
+      frameTimers()
       const made = stubObserver()
-      const { area, scrollTo } = scrollArea()
+      const { area, frame } = scrollArea()
       const [a, b, c] = ['f1', 'f2', 'f3'].map((n) => picture(`https://s.test/${n}.jpg`, area))
       expect(made[0].opts.root).toBe(area)
-      scrollTo(600, 1000)
-      scrollTo(1200, 1016)
+      frame(600)
+      frame(1200)
       made[0].notify([a.element, b.element])
       made[0].notify([a.element], false)
       await nextTick()
       expect(shown([a, b, c])).toEqual([false, false, false])
       // Still moving: nothing yet.
-      scrollTo(1800, 1032)
-      vi.advanceTimersByTime(90)
+      frame(1800)
       await nextTick()
       expect(shown([a, b, c])).toEqual([false, false, false])
-      vi.advanceTimersByTime(10)
+      // A frame without a scroll: it has stopped.
+      frame()
       await nextTick()
       expect(shown([a, b, c])).toEqual([false, true, false])
       // Stopped: a picture coming near loads at once.
@@ -145,20 +148,24 @@ describe('lazy picture', () => {
     })
 
     it('loads the held pictures as soon as it slows down, and a single jump after a pause is no fling', async () => {
-      vi.useFakeTimers()
+      frameTimers()
       const made = stubObserver()
-      const { area, scrollTo } = scrollArea()
+      const { area, frame } = scrollArea()
       const [a, b] = ['s1', 's2'].map((n) => picture(`https://s.test/${n}.jpg`, area))
-      scrollTo(600, 1000)
-      scrollTo(1200, 1016)
+      frame(600)
+      frame(1200)
       made[0].notify([a.element])
       await nextTick()
       expect(shown([a, b])).toEqual([false, false])
-      scrollTo(1300, 1032)
+      area.scrollTop = 1300
+      area.dispatchEvent(new Event('scroll'))
       await nextTick()
       expect(shown([a, b])).toEqual([true, false])
-      // A tap back to the top, long after.
-      scrollTo(0, 5000)
+      // At rest, then a tap back to the top.
+      frame()
+      frame()
+      area.scrollTop = 0
+      area.dispatchEvent(new Event('scroll'))
       made[0].notify([b.element])
       await nextTick()
       expect(shown([a, b])).toEqual([true, true])
@@ -179,9 +186,9 @@ describe('lazy picture', () => {
     })
 
     it('a picture drawn once still waits until it is near when its row comes back during the fling', async () => {
-      vi.useFakeTimers()
+      frameTimers()
       const made = stubObserver()
-      const { area, scrollTo } = scrollArea()
+      const { area, frame } = scrollArea()
       const first = picture('https://s.test/seen.jpg', area, true)
       made[0].notify([first.element])
       await nextTick()
@@ -189,12 +196,14 @@ describe('lazy picture', () => {
       first.unmount()
       const waiting = picture('https://s.test/other.jpg', area, true)
 
-      scrollTo(600, 1000)
-      scrollTo(1200, 1016)
+      frame(600)
+      area.scrollTop = 1200
+      area.dispatchEvent(new Event('scroll'))
       const again = picture('https://s.test/seen.jpg', area, true)
       expect(again.find('img').exists()).toBe(false)
       made.at(-1)!.notify([again.element])
-      vi.advanceTimersByTime(100)
+      frame()
+      frame()
       await nextTick()
       // Shown once the list stops, without a fade.
       expect(again.find('img').classes()).toContain('is-loaded')

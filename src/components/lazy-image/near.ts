@@ -8,27 +8,43 @@
 
 /** Moved farther than this (px) from one drawn frame to the next, a picture would cross the screen in a few frames. */
 export const FLUNG_PX = 150
-/** With no scroll event for this long (ms), the area has stopped. */
-export const SETTLE_MS = 100
 
 type Root = HTMLElement | null
 
-/** How far a scroll area moves between its scroll events, and who waits for it to slow down. */
+/**
+ * How far a scroll area moves from frame to frame, and who waits for it to slow down. Frames,
+ * not milliseconds: on a slow phone frames come far apart, and a fling is still a fling.
+ */
 interface Motion {
   flung: boolean
   top: number
-  time: number
-  timer: ReturnType<typeof setTimeout> | undefined
+  /** It scrolled in the frame before this one. */
+  moving: boolean
+  /** It scrolled since the last frame began. */
+  scrolled: boolean
+  watching: boolean
   settled: Set<() => void>
 }
 
 const motions = new Map<Root, Motion>()
 
 function settle(m: Motion): void {
-  clearTimeout(m.timer)
-  m.timer = undefined
   m.flung = false
   for (const f of m.settled) f()
+}
+
+// Once a frame while the area scrolls: a frame with no scroll in it means the area has stopped.
+function watchFrames(root: Root, m: Motion): void {
+  if (motions.get(root) !== m) return
+  if (m.scrolled) {
+    m.scrolled = false
+    m.moving = true
+    requestAnimationFrame(() => watchFrames(root, m))
+    return
+  }
+  m.watching = false
+  m.moving = false
+  if (m.flung) settle(m)
 }
 
 // One listener for every scroll area, in the capture phase: it hears a scroll before the area's
@@ -38,22 +54,23 @@ function onScroll(e: Event): void {
   const m = motions.get(root)
   if (!m) return
   const top = root ? root.scrollTop : window.scrollY
-  // One jump after a pause (a restored place, a tap to the top) is not a fling.
-  const flung = Math.abs(top - m.top) > FLUNG_PX && e.timeStamp - m.time < SETTLE_MS
+  // One jump from rest (a restored place, a tap to the top) is not a fling.
+  const flung = m.moving && Math.abs(top - m.top) > FLUNG_PX
   m.top = top
-  m.time = e.timeStamp
-  if (flung) {
-    clearTimeout(m.timer)
-    m.flung = true
-    m.timer = setTimeout(() => settle(m), SETTLE_MS)
-  } else if (m.flung) settle(m)
+  m.scrolled = true
+  if (!m.watching) {
+    m.watching = true
+    requestAnimationFrame(() => watchFrames(root, m))
+  }
+  if (flung) m.flung = true
+  else if (m.flung) settle(m)
 }
 
 function motionOf(root: Root): Motion {
   const known = motions.get(root)
   if (known) return known
   if (!motions.size) window.addEventListener('scroll', onScroll, { capture: true, passive: true })
-  const m: Motion = { flung: false, top: root ? root.scrollTop : window.scrollY, time: -Infinity, timer: undefined, settled: new Set() }
+  const m: Motion = { flung: false, top: root ? root.scrollTop : window.scrollY, moving: false, scrolled: false, watching: false, settled: new Set() }
   motions.set(root, m)
   return m
 }
@@ -63,7 +80,6 @@ function leave(root: Root, release: () => void): void {
   if (!m) return
   m.settled.delete(release)
   if (m.settled.size) return
-  clearTimeout(m.timer)
   motions.delete(root)
   if (!motions.size) window.removeEventListener('scroll', onScroll, { capture: true })
 }
