@@ -1,10 +1,11 @@
 // The goods item's sku picker: the goods record fetched for a tapped goods, handed to the one
 // picker host every page uses. The picker opens with the record of the goods tapped last.
-import { defineAsyncComponent, ref, watch } from 'vue'
+import { defineAsyncComponent } from 'vue'
 import { attempt } from '@/common/attempt'
 import { equalsOne } from '@/common/flags'
 import { refused } from '@/common/reply'
 import { useGoodsSpecHost } from '@/components/goods-spec/spec-host'
+import { openedOnce } from '@/common/popup-state'
 import { post } from '@/request'
 import type { GoodsDetail } from '@/types/goods'
 import { pictureUrl } from '@/common/picture'
@@ -18,18 +19,8 @@ export function useGoodsPicker() {
   let lastGoodsId: string | null = null
   /** The goods whose record is on its way; a later tap on another goods takes its place. */
   let pendingId: string | null = null
-  /**
-   * Set at the first opening: from then on the picker stays mounted (it draws nothing while
-   * closed), so the quantity it holds lasts as long as the page, as on the goods list and detail.
-   */
-  const mounted = ref(false)
-  watch(
-    host.popup.state,
-    (state) => {
-      if (state !== 'none') mounted.value = true
-    },
-    { flush: 'sync' },
-  )
+  /** The picker stays mounted from its first opening: the quantity it holds lasts as long as the page, as on the goods list and detail. */
+  const mounted = openedOnce(host.popup.state)
 
   function close(): void {
     if (host.popup.state.value === 'show') host.toggleSpec()
