@@ -209,9 +209,11 @@ function kitPart(id: string): string | null {
 
 // The shared layers' file: the app's layers that forty or more entries (the start, the pages and
 // other lazily loaded pieces) reach by static imports, and the start's services, which the start
-// imports lazily and every first page's list names with that file.
+// imports lazily and every first page's list names with that file. With them the pop-up state
+// (a few hundred bytes every pop-up host builds on), which with the goods family's file would
+// bring that whole file to the cart and the checkouts.
 const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
-const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts)\.ts$/
+const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts|common[\\/]popup-state)\.ts$/
 const COMMON_SHARE = 40
 function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): string | null {
   if (START_SERVICES.test(id)) return 'common'
@@ -296,7 +298,7 @@ export default defineConfig(({ mode }) => {
               // cart draw of it comes apart from the sheet itself.
               {
                 name: 'kit-spec',
-                test: /[\\/]src[\\/](components[\\/](goods-spec[\\/]spec-host\.ts|deferred-block[\\/])|common[\\/](sku|video-address|popup-state)\.ts)/,
+                test: /[\\/]src[\\/](components[\\/](goods-spec[\\/]spec-host\.ts|deferred-block[\\/])|common[\\/](sku|video-address)\.ts)/,
                 minShareCount: 2,
                 priority: 1,
               },
