@@ -308,7 +308,7 @@ export default defineConfig(({ mode }) => {
                 minShareCount: 2,
                 priority: 1,
               },
-              { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet|comment-row)[\\/]/, minShareCount: 2, priority: 0 },
+              { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet)[\\/]/, minShareCount: 2, priority: 0 },
             ],
           },
         },
