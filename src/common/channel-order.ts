@@ -43,12 +43,6 @@ export function purchaseTypeOf(raw: unknown): PurchaseType | null {
   return n === 1 || n === 2 || n === 3 ? n : null
 }
 
-/** A tab position from a query: a whole number within the tabs, else the first. */
-export function tabPosition(raw: unknown, count: number): number {
-  const n = whole(raw)
-  return n !== null && n >= 0 && n < count ? n : 0
-}
-
 export interface OrderAction {
   flag: ChannelOrderFlag
   text: string
