@@ -73,9 +73,38 @@ function extractInlineFonts(): Plugin {
         }
         asset.source = dropIconRules(css + source.slice(at), kept)
       }
+      // The bundler named each sheet after its bytes before this step rewrote them: a sheet is
+      // renamed after its final bytes, so a long-cached copy never pairs with faces of another
+      // build. The steps after this one write the sheets' names (the page, the chunks' and the
+      // pages' lists) from the chunks' lists of sheets, updated here.
+      const renamed = new Map<string, string>()
+      for (const asset of sheets) {
+        if (asset.type !== 'asset') continue
+        // (The bundler's own marker, which it drops as it writes the sheet, is dropped first.)
+        const source = String(asset.source).replace(/\/\*\$vite\$:\d+\*\//, '')
+        const fileName = contentNamed(asset.fileName, source)
+        if (fileName === asset.fileName) continue
+        renamed.set(asset.fileName, fileName)
+        delete bundle[asset.fileName]
+        this.emitFile({ type: 'asset', fileName, source, originalFileName: asset.originalFileNames[0] })
+      }
+      for (const c of Object.values(bundle)) {
+        const listed = c.type === 'chunk' ? c.viteMetadata?.importedCss : undefined
+        if (!listed) continue
+        const names = [...listed].map((n) => renamed.get(n) ?? n)
+        listed.clear()
+        for (const n of names) listed.add(n)
+      }
     },
   }
 }
+
+/** A hashed file's name with its hash part taken from its bytes ("assets/x-AbC12_-z.css" → "assets/x-3f0a9c1e.css"). */
+function contentNamed(fileName: string, source: string): string {
+  const found = fileName.match(/^(.*-)[\w-]{8}(\.\w+)$/)
+  return found ? `${found[1]}${contentHash(source)}${found[2]}` : fileName
+}
+const contentHash = (source: string): string => createHash('sha256').update(source).digest('hex').slice(0, 8)
 
 const INLINE_FONT = /url\(["']?data:font\/(woff2?|ttf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\)/
 
@@ -188,9 +217,11 @@ function kitPart(id: string): string | null {
 
 // The shared layers' file: the app's layers that forty or more entries (the start, the pages and
 // other lazily loaded pieces) reach by static imports, and the start's services, which the start
-// imports lazily and every first page's list names with that file.
+// imports lazily and every first page's list names with that file. With them the pop-up state
+// (a few hundred bytes every pop-up host builds on), which with the goods family's file would
+// bring that whole file to the cart and the checkouts.
 const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
-const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts)\.ts$/
+const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts|common[\\/]popup-state)\.ts$/
 const COMMON_SHARE = 40
 function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): string | null {
   if (START_SERVICES.test(id)) return 'common'
@@ -276,7 +307,7 @@ export default defineConfig(({ mode }) => {
               // cart draw of it comes apart from the sheet itself.
               {
                 name: 'kit-spec',
-                test: /[\\/]src[\\/](components[\\/](goods-spec[\\/]spec-host\.ts|deferred-block[\\/])|common[\\/](sku|video-address|popup-state)\.ts)/,
+                test: /[\\/]src[\\/](components[\\/](goods-spec[\\/]spec-host\.ts|deferred-block[\\/])|common[\\/](sku|video-address)\.ts)/,
                 minShareCount: 2,
                 priority: 1,
               },
@@ -286,7 +317,7 @@ export default defineConfig(({ mode }) => {
                 minShareCount: 2,
                 priority: 1,
               },
-              { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet|comment-row)[\\/]/, minShareCount: 2, priority: 0 },
+              { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet)[\\/]/, minShareCount: 2, priority: 0 },
             ],
           },
         },

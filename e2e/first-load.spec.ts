@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
@@ -112,4 +113,27 @@ test('the sheets the start fetched ahead of the entry are applied by the time th
   }))
   expect(ahead.length).toBeGreaterThan(2)
   expect(applied).toEqual(expect.arrayContaining(ahead))
+})
+
+// The build rewrites the sheets and cuts the fonts after the bundler named them: a file kept for
+// long in a cache must still be the file its name says, so the name follows the final bytes.
+test('the style sheets and fonts are named after the bytes they are served with', () => {
+  const named = readdirSync('dist-test/assets').filter((f) => /\.(css|woff2)$/.test(f))
+  expect(named.length).toBeGreaterThan(100)
+  for (const file of named) {
+    const hash = file.match(/-(\w{8,10})\.\w+$/)?.[1]
+    expect(
+      createHash('sha256')
+        .update(readFileSync(`dist-test/assets/${file}`))
+        .digest('hex')
+        .slice(0, hash?.length),
+      file,
+    ).toBe(hash)
+  }
+  // And every name the page and the pages' lists give is a file of the build.
+  const lists = readdirSync('dist-test/assets', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.json') || f.endsWith('.js'))
+  const texts = [readFileSync('dist-test/index.html', 'utf8'), ...lists.map((f) => readFileSync(`dist-test/assets/${f}`, 'utf8'))]
+  const sheets = new Set(texts.flatMap((t) => t.match(/[\w-]+-\w{8}\.css\b/g) ?? []))
+  expect(sheets.size).toBeGreaterThan(100)
+  for (const sheet of sheets) expect(named, sheet).toContain(sheet)
 })

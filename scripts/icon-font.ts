@@ -21,7 +21,7 @@ export function iconCharacters(css: string): Map<string, string> {
 }
 
 /**
- * The icon names a source text writes: a quoted name ('cross', "cart-o", a class "van-icon-edit"),
+ * The icon names a text writes: a quoted name ('cross', "cart-o", a class "van-icon-edit"),
  * and every name that a quoted prefix ending in "-" begins, as in `arrow-${direction}` or "arrow-" + d.
  */
 export function iconNamesIn(text: string, known: ReadonlyMap<string, string>): Set<string> {
@@ -31,6 +31,22 @@ export function iconNamesIn(text: string, known: ReadonlyMap<string, string>): S
   for (const [, prefix] of text.matchAll(/[`'"]([a-z0-9]+(?:-[a-z0-9]+)*-)(?:\$\{|['"]\s*\+)/g)) {
     for (const name of known.keys()) if (name.startsWith(prefix)) names.add(name)
   }
+  return names
+}
+
+// Where the app's own source names an icon: the value of a name or icon attribute, prop or field
+// (`name="cross"`, `:icon="on ? 'like' : 'like-o'"`, `{ name: 'wechat-pay' }`, `leftIcon: 'search'`),
+// so that words that merely match an icon's name (a tab 'sign', a state 'new') keep no glyph.
+const ICON_KEY = /(?<![\w-])(?:name|[\w-]*(?:icon|Icon|ICON)s?)\s*(?:=\s*"([^"]*)"|[:=]\s*([^\n]*))/g
+
+/** The icon names the app's source writes where it names an icon, and its kit icon classes. */
+export function appIconNamesIn(text: string, known: ReadonlyMap<string, string>): Set<string> {
+  const names = new Set<string>()
+  for (const [, attribute, rest] of text.matchAll(ICON_KEY)) {
+    const value = attribute !== undefined && /^[a-z0-9-]+$/.test(attribute) ? `"${attribute}"` : (attribute ?? rest)
+    for (const name of iconNamesIn(value, known)) names.add(name)
+  }
+  for (const [, word] of text.matchAll(/van-icon-([a-z0-9-]+)/g)) if (known.has(word)) names.add(word)
   return names
 }
 
@@ -45,10 +61,16 @@ export function sourceFiles(dir: string): string[] {
   return out
 }
 
-/** The names written in any of the files. */
+/**
+ * The names written in any of the files: in the app's, where it names an icon; in the kit's
+ * modules, any quoted name (they write few other words, and name icons in many ways).
+ */
 export function iconNamesInFiles(files: Iterable<string>, known: ReadonlyMap<string, string>): Set<string> {
   const names = new Set<string>()
-  for (const file of files) for (const name of iconNamesIn(readFileSync(file, 'utf8'), known)) names.add(name)
+  for (const file of files) {
+    const read = /[\\/]node_modules[\\/]/.test(file) ? iconNamesIn : appIconNamesIn
+    for (const name of read(readFileSync(file, 'utf8'), known)) names.add(name)
+  }
   return names
 }
 

@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { Blob, Face } from 'harfbuzzjs'
-import { dropIconRules, iconCharacters, iconFaces, iconNamesIn, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from '../scripts/icon-font.ts'
+import {
+  appIconNamesIn,
+  dropIconRules,
+  iconCharacters,
+  iconFaces,
+  iconNamesIn,
+  iconNamesInFiles,
+  sourceFiles,
+  subsetIconFont,
+  unicodeRange,
+} from '../scripts/icon-font.ts'
 import { payIcon } from '@/components/pay-box/pay-icons'
 
 const KIT_CSS = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
@@ -17,15 +27,25 @@ describe('the icon names a source writes', () => {
     ['a field of a table', "const WECHAT = { name: 'wechat-pay', color: '#07c160' }", ['wechat-pay']],
     ['words that are not quoted', '// cross the arrow, then search', []],
     ['a quoted word that is no icon', "const kind = 'grid'", []],
+    ['a field named for its icon', "const tile = { leftIcon: 'search', text: '搜索' }", ['search']],
+    [
+      'words that are icon names but name none',
+      "type Tab = 'all' | 'sign'\nif (state === 'new') go({ kind: 'cart', tone: 'shop' })\n<van-field name=\"password\" :label=\"label\" />",
+      [],
+    ],
   ])('%s', (_name, text, names) => {
-    expect([...iconNamesIn(text, known)].sort()).toEqual(names.sort())
+    expect([...appIconNamesIn(text, known)].sort()).toEqual(names.sort())
+  })
+
+  it("of the kit's modules, every quoted icon name counts", () => {
+    expect([...iconNamesIn('createVNode(Icon, { "class": bem("icon"), "name": checked ? "success" : void 0 })', known)]).toEqual(['success'])
   })
 
   it('a name built from a prefix keeps every icon of that prefix', () => {
     const arrows = [...known.keys()].filter((n) => n.startsWith('arrow-'))
     expect(arrows.length).toBeGreaterThan(2)
-    for (const text of ['createVNode(Icon, { name: `arrow-${direction}` })', 'name: "arrow-" + direction']) {
-      expect([...iconNamesIn(text, known)].sort()).toEqual(arrows.sort())
+    for (const text of ['createVNode(Icon, { name: `arrow-${direction}` })', 'name: "arrow-" + direction', '<van-icon :name="`arrow-${dir}`" />']) {
+      expect([...appIconNamesIn(text, known)].sort()).toEqual(arrows.sort())
     }
   })
 })

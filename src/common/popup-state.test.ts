@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { usePopupState } from './popup-state'
+import { openedOnce, usePopupState } from './popup-state'
 
 describe('pop-up state', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -19,5 +19,17 @@ describe('pop-up state', () => {
     expect(state.value).toBe('none')
     toggle()
     expect(state.value).toBe('show')
+  })
+
+  it('counts as opened from the first opening on, closed again or not', () => {
+    const { state, toggle } = usePopupState()
+    const opened = openedOnce(state)
+    expect(opened.value).toBe(false)
+    toggle()
+    expect(opened.value).toBe(true)
+    toggle()
+    vi.advanceTimersByTime(250)
+    expect(state.value).toBe('none')
+    expect(opened.value).toBe(true)
   })
 })

@@ -1,6 +1,6 @@
 // The state of a pop-up that slides in over a page, owned by its host: "none" (not drawn) →
 // "show" → "hide" (sliding out) → "none" 250 ms later. A request during "hide" changes nothing.
-import { getCurrentInstance, ref, type Ref } from 'vue'
+import { getCurrentInstance, readonly, ref, watch, type Ref } from 'vue'
 import { usePage } from '@/runtime'
 import { usePageTimers } from '@/platform/timers'
 
@@ -42,4 +42,23 @@ export function usePopupState(): PopupControl {
     return null
   }
   return { state, open, close, toggle }
+}
+
+/**
+ * False until the pop-up first opens, then true for good: a pop-up whose code loads on first use
+ * is mounted from then on and stays mounted (it draws nothing while closed), so what it holds
+ * lasts as long as the page.
+ */
+export function openedOnce(state: Readonly<Ref<PopupState>>): Readonly<Ref<boolean>> {
+  const opened = ref(state.value !== 'none')
+  const stop = watch(
+    state,
+    (now) => {
+      if (now === 'none') return
+      opened.value = true
+      stop()
+    },
+    { flush: 'sync' },
+  )
+  return readonly(opened)
 }

@@ -1,7 +1,7 @@
 // The host side of goodsSpec: the properties it hands the picker, the pop-up state, and the
 // sku resolution after each choice. Every page that hosts the picker uses this.
-import { computed, reactive } from 'vue'
-import { usePopupState } from '@/common/popup-state'
+import { computed, defineAsyncComponent, reactive } from 'vue'
+import { openedOnce, usePopupState } from '@/common/popup-state'
 import { SHOP_RULE, SHOP_SKU, selectedValues, showSelectSpec, type SkuReading, type SkuRule, type SpecResolution } from '@/common/sku'
 import type { SpecGoods, SpecGroup, SpecValue } from '@/types/goods'
 
@@ -26,6 +26,9 @@ export interface SpecHostOptions {
   /** Runs when a choice resolves to a sku, before its picture is looked up (the detail's offer check). */
   onResolved?: (skuId: number) => void
 }
+
+/** The picker itself: its code comes with its first opening; a host mounts it once `opened` is set. */
+export const GoodsSpec = defineAsyncComponent(() => import('./GoodsSpec.vue'))
 
 const sent = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -99,7 +102,10 @@ export function useGoodsSpecHost(opts: SpecHostOptions = {}) {
     return done
   }
 
-  return { spec, popup, bindings, takeSpecGoods, takeSingleGoods, resolve, selectSpec, toggleSpec }
+  /** Set at the first opening: from then on the picker stays mounted (it draws nothing while closed), so the quantity it holds lasts as long as the page. */
+  const opened = openedOnce(popup.state)
+
+  return { spec, popup, bindings, opened, takeSpecGoods, takeSingleGoods, resolve, selectSpec, toggleSpec }
 }
 
 export type GoodsSpecHost = ReturnType<typeof useGoodsSpecHost>

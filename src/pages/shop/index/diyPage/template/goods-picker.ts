@@ -1,6 +1,5 @@
 // The goods item's sku picker: the goods record fetched for a tapped goods, handed to the one
 // picker host every page uses. The picker opens with the record of the goods tapped last.
-import { defineAsyncComponent, ref, watch } from 'vue'
 import { attempt } from '@/common/attempt'
 import { equalsOne } from '@/common/flags'
 import { refused } from '@/common/reply'
@@ -10,7 +9,7 @@ import type { GoodsDetail } from '@/types/goods'
 import { pictureUrl } from '@/common/picture'
 
 /** The picker itself loads with the first tap, so the home page stays light. */
-export const GoodsSpec = defineAsyncComponent(() => import('@/components/goods-spec/GoodsSpec.vue'))
+export { GoodsSpec } from '@/components/goods-spec/spec-host'
 
 export function useGoodsPicker() {
   const host = useGoodsSpecHost()
@@ -18,19 +17,6 @@ export function useGoodsPicker() {
   let lastGoodsId: string | null = null
   /** The goods whose record is on its way; a later tap on another goods takes its place. */
   let pendingId: string | null = null
-  /**
-   * Set at the first opening: from then on the picker stays mounted (it draws nothing while
-   * closed), so the quantity it holds lasts as long as the page, as on the goods list and detail.
-   */
-  const mounted = ref(false)
-  watch(
-    host.popup.state,
-    (state) => {
-      if (state !== 'none') mounted.value = true
-    },
-    { flush: 'sync' },
-  )
-
   function close(): void {
     if (host.popup.state.value === 'show') host.toggleSpec()
   }
@@ -63,5 +49,5 @@ export function useGoodsPicker() {
     host.popup.open()
   }
 
-  return { host, open, close, mounted }
+  return { host, open, close, mounted: host.opened }
 }
