@@ -98,16 +98,20 @@ function inKeyOrder(subGoods: Record<string, SkuVariant>): { n: number; s: SkuVa
     .sort((a, b) => a.n - b.n)
 }
 
+/** The variants whose `sku_val` equals the choice's key, in ascending key order. */
+function matchingVariants(subGoods: Record<string, SkuVariant> | null | undefined, selected: SpecValue[]): { n: number; s: SkuVariant }[] {
+  if (!subGoods || typeof subGoods !== 'object') return []
+  const key = skuKey(selected)
+  return inKeyOrder(subGoods).filter(({ s }) => String(s.sku_val) === key)
+}
+
 /**
  * The sku a choice names: every variant whose `sku_val` equals the key and whose price is above
  * 0, visited in ascending key order; the last such variant wins. Null when none counts.
  */
 export function resolveSku(subGoods: Record<string, SkuVariant> | null | undefined, selected: SpecValue[], reading: SkuReading = SHOP_SKU): ResolvedSku | null {
-  if (!subGoods || typeof subGoods !== 'object') return null
-  const key = skuKey(selected)
   let found: ResolvedSku | null = null
-  for (const { n, s } of inKeyOrder(subGoods)) {
-    if (String(s.sku_val) !== key) continue
+  for (const { n, s } of matchingVariants(subGoods, selected)) {
     const price = s[reading.price]
     if (!gt(price ?? 0, 0)) continue
     const skuId = reading.id === 'key' ? n : wholeNumber(s.sku_id)
@@ -179,11 +183,8 @@ export function firstOfEachGroup(list: SpecValue[], groups: SpecGroup[] | null |
 
 /** The last variant whose `sku_val` equals the key, priced or not, in ascending key order. */
 function lastMatching(subGoods: Record<string, SkuVariant> | null | undefined, selected: SpecValue[], reading: SkuReading): ResolvedSku | null {
-  if (!subGoods || typeof subGoods !== 'object') return null
-  const key = skuKey(selected)
   let found: ResolvedSku | null = null
-  for (const { n, s } of inKeyOrder(subGoods)) {
-    if (String(s.sku_val) !== key) continue
+  for (const { n, s } of matchingVariants(subGoods, selected)) {
     const price = s[reading.price]
     const skuId = reading.id === 'key' ? n : (wholeNumber(s.sku_id) ?? 0)
     found = {

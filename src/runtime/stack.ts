@@ -59,26 +59,25 @@ export function navigateTo(url: string): boolean {
   return true
 }
 
-/** Replaces the top page. */
-export function redirectTo(url: string): boolean {
+/** Opens a route in place of the top `count` pages, then tells the history. False (and nothing changes) for an unknown route. */
+function openInPlace(url: string, count: number, tellHistory: (url: string) => void): boolean {
   const r = resolveUrl(url)
   if (!r) return false
   const entry = r.entry()
-  removeTop(1)
+  removeTop(count)
   pushEntry(entry)
-  history.replace(r.url, pages.length)
+  tellHistory(r.url)
   return true
+}
+
+/** Replaces the top page. */
+export function redirectTo(url: string): boolean {
+  return openInPlace(url, 1, (full) => history.replace(full, pages.length))
 }
 
 /** Empties the stack and opens the route as its only page. */
 export function reLaunch(url: string): boolean {
-  const r = resolveUrl(url)
-  if (!r) return false
-  const entry = r.entry()
-  removeTop(pages.length)
-  pushEntry(entry)
-  history.restart(r.url)
-  return true
+  return openInPlace(url, pages.length, (full) => history.restart(full))
 }
 
 /**
