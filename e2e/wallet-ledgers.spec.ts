@@ -197,7 +197,7 @@ test.describe('commission records', () => {
     await expect(top.locator('[data-tab="all"] .reward-log__row').first()).toBeAttached()
 
     await chooseWeek(app, '时间：')
-    await expect(top.locator('.reward-log__bar')).toContainText(WEEK)
+    await expect(top.locator('.log-bar')).toContainText(WEEK)
     await expect.poll(() => rewardStates(demo)).toEqual(['all/1/', '1/1/', `1/1/${WEEK}`])
     await swipe(page, app, 'right')
     await expect.poll(() => rewardStates(demo)).toEqual(['all/1/', '1/1/', `1/1/${WEEK}`, `all/1/${WEEK}`])

@@ -47,7 +47,7 @@ test.describe('transfers', () => {
     await expect(top.locator('.pwd-pad')).toBeVisible()
     await top.locator('.pwd-pad__close').click()
     await expect(top.locator('.pwd-pad')).toHaveCount(0)
-    await expect(top.locator('.transfer__action .van-button--loading')).toHaveCount(0)
+    await expect(top.locator('.wallet-form__action .van-button--loading')).toHaveCount(0)
 
     await top.getByRole('button', { name: '立即转赠' }).click()
     await dialog(page, '确认转赠？').getByRole('button', { name: '确认' }).click()
@@ -135,7 +135,7 @@ test.describe('one action from the first tap', () => {
     await expect(top.locator('.pwd-pad')).toHaveCount(1)
     await expect(dialog(page, '确认转赠？')).toHaveCount(0)
     // Taps on the button under the pad while it is open start nothing.
-    await doubleTap(top.locator('.transfer__action button'))
+    await doubleTap(top.locator('.wallet-form__action button'))
     await enterDigits(app, '123456')
     await expect(dialog(page, '已成功转赠给 周一鸣')).toBeVisible()
     await expect(dialog(page, '确认转赠？')).toHaveCount(0)

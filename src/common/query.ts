@@ -17,3 +17,9 @@ export function decodeQueryValue(value: string | undefined | null): string {
     return value
   }
 }
+
+/** A query value read as a whole number (an id, a tab index); 0 for anything else. */
+export function wholeQueryValue(value: string | undefined | null): number {
+  const text = decodeQueryValue(value)
+  return /^\d+$/.test(text) ? Number(text) : 0
+}

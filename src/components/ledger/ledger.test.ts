@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aboveZero, rangeText, serverRange, signedAmount } from './ledger'
+import { aboveZero, dayText, rangeText, serverRange, signedAmount } from './ledger'
 
 describe('range text', () => {
   it.each([
@@ -8,6 +8,10 @@ describe('range text', () => {
     ['late in the day stays on its local date', new Date(2025, 5, 9, 23, 59), new Date(2025, 5, 10, 0, 1), '2025-06-09~2025-06-10'],
   ])('%s', (_name, start, end, text) => {
     expect(rangeText(start, end)).toBe(text)
+  })
+
+  it('a single day is its local date, padded', () => {
+    expect([dayText(new Date(2025, 0, 5)), dayText(new Date(2025, 10, 30, 23, 59))]).toEqual(['2025-01-05', '2025-11-30'])
   })
 
   it.each([

@@ -2,11 +2,12 @@
 import { asSent, gt } from '@/common/money'
 import type { EndpointFields, EndpointPath } from '@/request'
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+/** A chosen day as it is sent and shown: "YYYY-MM-DD", its local date. */
+export const dayText = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 /** A chosen range as it is sent and shown: "YYYY-MM-DD~YYYY-MM-DD", in local dates. */
 export function rangeText(start: Date, end: Date): string {
-  return `${day(start)}~${day(end)}`
+  return `${dayText(start)}~${dayText(end)}`
 }
 
 /** The server's default range from a reply, or "" when it sent none. */

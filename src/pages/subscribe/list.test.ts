@@ -58,7 +58,7 @@ describe('the periods list', () => {
     const net = server(() => ({ body: { code: 1, data: { list: [ROW] } } }), reply)
     await openPage('/pages/subscribe/list?buy_notice=1', 'top')
     await vi.waitFor(() => expect(rows()).toBe(1))
-    topFrame().querySelector<HTMLElement>('.period__button')!.click()
+    topFrame().querySelector<HTMLElement>('.period .row-button')!.click()
     await flush()
     const field = document.querySelector<HTMLInputElement>('.order-pop input')!
     field.value = '20'

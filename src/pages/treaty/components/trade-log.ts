@@ -17,8 +17,3 @@ export const SALE_CHOICES: { name: string; value: SaleType }[] = [
 export function choiceLabel(choices: { name: string; value: string }[], value: string): string {
   return choices.find((c) => c.value === value && c.value !== 'all')?.name ?? '全部'
 }
-
-/** A single day as the date row shows and sends it. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
