@@ -5,8 +5,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
-import type { Plugin } from 'vite'
-import { dropIconRules, ICON_FAMILY, iconCharacters, iconNamesInFiles, sourceFiles, subsetIconFont } from './scripts/icon-font.ts'
+import { readFileSync } from 'node:fs'
+import type { Plugin, Rolldown } from 'vite'
+import { dropIconRules, ICON_FAMILY, iconCharacters, iconFaces, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from './scripts/icon-font.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
@@ -31,8 +32,9 @@ function vantPerComponent(): ReturnType<typeof VantResolver> {
 // Vant's icon font arrives inlined in its CSS; as a file of its own it is fetched only when an
 // icon is drawn, cached apart from the styles, and it no longer weighs on every style sheet.
 // Of the icon font only the glyphs of the icons the build names are kept, and of the icon rules
-// only theirs. Vant also names a remote copy as a fallback: dropped, the app loads nothing from
-// third parties.
+// only theirs; the glyphs come as a few faces, split by the chunks that name them, so a page
+// fetches the glyphs of its own icons and of the shared ones only. Vant also names a remote copy
+// as a fallback: dropped, the app loads nothing from third parties.
 function extractInlineFonts(): Plugin {
   return {
     name: 'extract-inline-fonts',
@@ -40,13 +42,21 @@ function extractInlineFonts(): Plugin {
     async generateBundle(_options, bundle) {
       const sheets = Object.values(bundle).filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'))
       const known = iconCharacters(sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n'))
-      const kitModules = Object.values(bundle)
-        .flatMap((c) => (c.type === 'chunk' ? Object.keys(c.modules) : []))
-        .filter((id) => /node_modules[\\/]vant[\\/]es[\\/].*\.mjs$/.test(id))
-      const kept = new Set([
-        ...iconNamesInFiles(sourceFiles(fileURLToPath(new URL('./src', import.meta.url))), known),
-        ...iconNamesInFiles(new Set(kitModules), known),
-      ])
+      const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+      const sources = new Set(sourceFiles(srcDir))
+      const named = (id: string) => sources.has(id) || /node_modules[\\/]vant[\\/]es[\\/].*\.mjs$/.test(id)
+      const namesByChunk = new Map<string, Set<string>>()
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue
+        const files = new Set(
+          Object.keys(c.modules)
+            .map((id) => id.split('?')[0])
+            .filter(named),
+        )
+        namesByChunk.set(c.fileName, iconNamesInFiles(files, known))
+      }
+      const kept = new Set([...iconNamesInFiles(sources, known), ...[...namesByChunk.values()].flatMap((names) => [...names])])
+      const faces = iconFaces(namesByChunk, kept)
       const emit = (data: Buffer, ext: string): string => {
         const name = `assets/font-${createHash('sha256').update(data).digest('hex').slice(0, 10)}.${ext}`
         if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
@@ -58,7 +68,7 @@ function extractInlineFonts(): Plugin {
         let css = ''
         let at = 0
         for (const face of source.matchAll(/@font-face\s*\{[^}]*\}/g)) {
-          css += source.slice(at, face.index) + (await extractFontFace(face[0], emit, kept, known))
+          css += source.slice(at, face.index) + (await extractFontFace(face[0], emit, faces, known))
           at = face.index + face[0].length
         }
         asset.source = dropIconRules(css + source.slice(at), kept)
@@ -69,21 +79,43 @@ function extractInlineFonts(): Plugin {
 
 const INLINE_FONT = /url\(["']?data:font\/(woff2?|ttf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\)/
 
-/** A font-face with its inlined font as a file (the icon font cut to the kept icons) and no remote source. */
-async function extractFontFace(face: string, emit: (data: Buffer, ext: string) => string, kept: Set<string>, known: Map<string, string>): Promise<string> {
+/**
+ * A font-face with its inlined font as a file and no remote source; the icon font as one face
+ * per group of kept icons, each cut to its icons.
+ */
+async function extractFontFace(face: string, emit: (data: Buffer, ext: string) => string, faces: string[][], known: Map<string, string>): Promise<string> {
   const found = face.match(INLINE_FONT)
-  let out = face
-  if (found) {
-    const [whole, ext, b64] = found
-    let data: Buffer = Buffer.from(b64, 'base64')
-    const icons = ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face)
-    if (icons) data = await subsetIconFont(data, kept, known)
-    out = face.replace(whole, `url(${emit(data, ext)})`)
-    // An icon has no fallback worth drawing (a private-use character shows as a box): it stays
-    // blank until the font has come, as the kit's "auto" left to the browser.
-    if (icons) out = out.replace(/font-display:\s*\w+/, 'font-display:block')
+  if (!found) return face.replace(REMOTE_FONT_SOURCE, '')
+  const [whole, ext, b64] = found
+  const data: Buffer = Buffer.from(b64, 'base64')
+  const local = face.replace(REMOTE_FONT_SOURCE, '')
+  if (!(ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face))) return local.replace(whole, `url(${emit(data, ext)})`)
+  // An icon has no fallback worth drawing (a private-use character shows as a box): it stays
+  // blank until the font has come, as the kit's "auto" left to the browser.
+  const blocking = local.replace(/font-display:\s*\w+/, 'font-display:block')
+  // The first face also holds the space: the browser takes the line's height from the first
+  // face that has one, as it took it from the whole font.
+  let out = ''
+  for (const [i, names] of faces.entries()) {
+    const extra = i === 0 ? ' ' : ''
+    const url = emit(await subsetIconFont(data, names, known, 'woff2', extra), ext)
+    const range = unicodeRange(names.map((n) => known.get(n) ?? '').join('') + extra)
+    out += blocking.replace(whole, `url(${url})`).replace(/\}$/, `;unicode-range:${range}}`)
   }
-  return out.replace(REMOTE_FONT_SOURCE, '')
+  return out
+}
+
+// The kit's variables on the tokens go with the kit's own base sheet, which every kit component
+// imports: a page that draws none goes without them.
+function kitTokens(sheet: string): Plugin {
+  return {
+    name: 'kit-tokens',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]style[\\/]base\.css$/.test(id.split('?')[0])) return null
+      this.addWatchFile(sheet)
+      return { code: `${code}\n${readFileSync(sheet, 'utf8')}`, map: null }
+    },
+  }
 }
 
 // A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
@@ -146,6 +178,30 @@ function kitPart(id: string): string | null {
   return part ? `kit-${part}` : null
 }
 
+// The shared layers' file: the app's layers that forty or more entries (the start, the pages and
+// other lazily loaded pieces) reach by static imports, and the start's services, which the start
+// imports lazily and every first page's list names with that file.
+const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
+const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts)\.ts$/
+const COMMON_SHARE = 40
+function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): string | null {
+  if (START_SERVICES.test(id)) return 'common'
+  if (!APP_LAYERS.test(id)) return null
+  const entries = new Set<string>()
+  const seen = new Set<string>()
+  const up = [id]
+  while (up.length) {
+    const m = up.pop()!
+    if (seen.has(m)) continue
+    seen.add(m)
+    const info = ctx.getModuleInfo(m)
+    if (!info) continue
+    if (info.isEntry || info.dynamicImporters.length) entries.add(m)
+    up.push(...info.importers)
+  }
+  return entries.size >= COMMON_SHARE ? 'common' : null
+}
+
 // Output folder per mode, so the demo and test builds never overwrite a release build.
 const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo', test: 'dist-test' }
 
@@ -167,7 +223,8 @@ export default defineConfig(({ mode }) => {
         dirs: [],
       }),
       extractInlineFonts(),
-      pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME)),
+      kitTokens(fileURLToPath(new URL('./src/styles/kit-tokens.css', import.meta.url))),
+      pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME), /[\\/]src[\\/]app-services\.ts$/),
       release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
     ],
     // Every component here (Vant's too) is written with setup(): the Options API is dead weight.
@@ -178,23 +235,32 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 400,
-      // The entry keeps all the start needs, and a page the components only it uses. What many
-      // pages share of the UI kit and of the app's own layers comes as one file each rather than
-      // as dozens of 1 KB pieces, each a round trip on a phone. (A group without the entry's
-      // group before it would pull start-up modules out of the entry.) Each group takes only what
-      // many pages share: a module that reaches a low count weighs on every page's first load.
-      // Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
-      // like, which the other components build on); a component beyond it (a field, a picker,
-      // tabs, a swipe) comes with the pages that draw it. Of the app's layers, only what most pages
-      // import (forty or more: the request layer, the platform's basics); payment, checkout, the
-      // sku rules, amounts and countdowns come with the pages that use them.
+      // The entry keeps all the start needs to draw the page stack (the services it wires up around
+      // it come with the app's shared layers, beside it), and a page the components only it uses.
+      // What many pages share of the UI kit and of the app's own layers comes as one file each
+      // rather than as dozens of 1 KB pieces, each a round trip on a phone. (A group without the
+      // entry's group before it would pull start-up modules out of the entry.) Each group takes
+      // only what many pages share: a module that reaches a low count weighs on every page's first
+      // load. Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
+      // like, which the other components build on, with their style modules however few pages name
+      // those: they are empty, their rules are in the core's sheet, and on their own each is a
+      // request for nothing); a component beyond it (a field, a picker, tabs, a swipe) comes with
+      // the pages that draw it. Of the app's layers, only what most pages import (forty or more:
+      // the request layer, the platform's basics); payment, checkout, the sku rules, amounts and
+      // countdowns come with the pages that use them. That count is taken by hand (`commonPart`) so
+      // that the start's services, which one entry imports, join them.
       rolldownOptions: {
+        // Class fields lowered for the target become plain assignments, not a helper call per
+        // field: no class here has a setter or a parent that the difference would reach.
+        transform: { assumptions: { setPublicClassFields: true }, typescript: { removeClassFieldsWithoutInitializer: true } },
         output: {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 2 },
-              { name: 'vant', test: VANT_CORE, minShareCount: 8, priority: 1 },
-              { name: 'common', test: /[\\/]src[\\/](common|platform|request|runtime)[\\/]/, minShareCount: 40, priority: 1 },
+              { name: 'vant', test: VANT_CORE, minShareCount: 1, priority: 1 },
+              // With it, what the start wires up beside the entry (globals, handlers), which comes
+              // with the first page whichever it is.
+              { name: commonPart, debugName: 'common', priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
               // what it builds on come as a few files, not a dozen; what the home's blocks and the

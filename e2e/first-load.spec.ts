@@ -34,6 +34,8 @@ test.describe('the first page', () => {
       const files = watchFiles(page)
       await app.open(route)
       for (const source of wanted) await expect.poll(() => files).toContain(fileOf(source))
+      // The start's own services travel beside the entry too, with the code every page shares.
+      await expect.poll(() => files).toContain(sharedFile('common'))
       for (const source of unwanted) expect(files).not.toContain(fileOf(source))
       expect(await demo.requests('publics/api.index/defaultSetting')).toHaveLength(0)
       await page.clock.fastForward(2000)
@@ -62,10 +64,11 @@ test('the home leaves out the code that only a few screens share: paying, the ad
 })
 
 // Sizes as a phone receives them from a server that compresses (gzip level 9, as the bench
-// serves); the bounds stand well over the bench's budgets, so only a real regression fails.
+// serves); the bounds stand some 5–10 % over what the build weighs today, so only a real
+// regression fails.
 const gzipped = (file: string) => gzipSync(readFileSync(`dist-test/${file}`), { level: 9 }).length
-const ENTRY_BOUND_KB = 52
-const HOME_CODE_BOUND_KB = 80
+const ENTRY_BOUND_KB = 44
+const HOME_CODE_BOUND_KB = 77
 
 test('the entry carries no page directory, and the home’s first load stays light', async ({ app, page }) => {
   const entry = Object.values(manifest).find((chunk) => (chunk as { isEntry?: boolean }).isEntry)!.file

@@ -52,18 +52,51 @@ export function iconNamesInFiles(files: Iterable<string>, known: ReadonlyMap<str
   return names
 }
 
-/** The font with only the glyphs of `names`. */
+/** The font with only the glyphs of `names` (and of the characters in `extra`). */
 export function subsetIconFont(
   font: Buffer,
   names: Iterable<string>,
   known: ReadonlyMap<string, string>,
   format: 'woff2' | 'truetype' = 'woff2',
+  extra = '',
 ): Promise<Buffer> {
-  const text = [...names].map((n) => known.get(n) ?? '').join('')
+  const text = [...names].map((n) => known.get(n) ?? '').join('') + extra
   return subsetFont(font, text, { targetFormat: format })
 }
 
 /** The style sheet without the rules of icons that are not kept. */
 export function dropIconRules(css: string, kept: ReadonlySet<string>): string {
   return css.replace(ICON_RULE, (rule, name: string) => (kept.has(name) ? rule : ''))
+}
+
+/**
+ * The kept icons split into faces of the font by where the build names them: the icons that the
+ * modules of one chunk alone name form that chunk's face, so they load with the pages that load
+ * it; the icons several chunks name (and any no chunk names) form one shared face, the first.
+ * A page's browser fetches only the faces whose characters it draws (their `unicode-range`).
+ */
+export function iconFaces(namesByChunk: ReadonlyMap<string, ReadonlySet<string>>, kept: Iterable<string>): string[][] {
+  const chunksOf = new Map<string, string[]>()
+  for (const [chunk, names] of namesByChunk) for (const name of names) chunksOf.set(name, [...(chunksOf.get(name) ?? []), chunk])
+  const faces = new Map<string, string[]>()
+  for (const name of [...kept].sort()) {
+    const chunks = chunksOf.get(name) ?? []
+    const face = chunks.length === 1 ? chunks[0] : ''
+    faces.set(face, [...(faces.get(face) ?? []), name])
+  }
+  return [...faces].sort(([a], [b]) => a.localeCompare(b)).map(([, names]) => names)
+}
+
+/** The `unicode-range` of some characters, runs of neighbours as spans ("U+E600-E602,U+E6A1"). */
+export function unicodeRange(chars: string): string {
+  const points = [...new Set([...chars].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b)
+  const hex = (p: number) => p.toString(16).toUpperCase()
+  const spans: string[] = []
+  for (let i = 0; i < points.length; i++) {
+    let j = i
+    while (points[j + 1] === points[j] + 1) j++
+    spans.push(`U+${hex(points[i])}${j > i ? `-${hex(points[j])}` : ''}`)
+    i = j
+  }
+  return spans.join(',')
 }

@@ -51,9 +51,10 @@ export function pageNeeds(page: string, chunks: ReadonlyMap<string, ChunkNode>, 
     if (!loaded.has(file)) for (const sheet of chunk.css) if (!css.includes(sheet)) css.push(sheet)
   }
   visit(page)
-  const base = (f: string) => f.slice(f.lastIndexOf('/') + 1)
-  return [...js, ...css].map(base)
+  return [...js, ...css].map(baseName)
 }
+
+const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1)
 
 /** The chunks an entry loads by itself: it and its static imports, at any depth. */
 export function staticClosure(entry: string, chunks: ReadonlyMap<string, ChunkNode>): Set<string> {
@@ -101,9 +102,11 @@ const hash = (text: string) => createHash('sha256').update(text).digest('hex').s
 
 /**
  * The build step. `firstPages(path)` names the pages the start opens for an address path ("" for
- * none), so the list fetched for it covers them all.
+ * none), so the list fetched for it covers them all. `startImports` matches the modules the start
+ * itself imports lazily and waits for (its services): every first list names them too, under "",
+ * so they travel beside the entry rather than after it.
  */
-export function pageDirectory(srcDir: string, firstPages: (path: string) => string[]): Plugin {
+export function pageDirectory(srcDir: string, firstPages: (path: string) => string[], startImports?: RegExp): Plugin {
   return {
     name: 'page-directory',
     apply: 'build',
@@ -126,13 +129,18 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
       const needs = new Map<string, string[]>()
       for (const c of all) {
         const route = c.isDynamicEntry && c.facadeModuleId ? routeOfModule(c.facadeModuleId, srcDir) : undefined
-        if (route) needs.set(route, [c.fileName.slice(c.fileName.lastIndexOf('/') + 1), ...pageNeeds(c.fileName, chunks, loaded)])
+        if (route) needs.set(route, [baseName(c.fileName), ...pageNeeds(c.fileName, chunks, loaded)])
       }
 
       const directory = directoryJson(needs)
       const folder = `pages-${hash(directory)}`
       const emit = (fileName: string, source: string) => this.emitFile({ type: 'asset', fileName, source })
-      const routesOf = (path: string) => Object.fromEntries(firstPages(path).map((r) => [r, needs.get(r) ?? []]))
+      const started = startImports ? all.filter((c) => c !== entry && c.moduleIds.some((id) => startImports.test(id))) : []
+      const startNeeds = [...new Set(started.flatMap((c) => [baseName(c.fileName), ...pageNeeds(c.fileName, chunks, loaded)]))]
+      const routesOf = (path: string) => ({
+        ...Object.fromEntries(firstPages(path).map((r) => [r, needs.get(r) ?? []])),
+        ...(startNeeds.length ? { '': startNeeds } : {}),
+      })
       emit(`assets/${folder}.json`, directory)
       emit(`assets/${folder}/start.json`, JSON.stringify(routesOf('')))
       for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, JSON.stringify(routesOf(route)))

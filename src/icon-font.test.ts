@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { Blob, Face } from 'harfbuzzjs'
-import { dropIconRules, iconCharacters, iconNamesIn, iconNamesInFiles, sourceFiles, subsetIconFont } from '../scripts/icon-font.ts'
+import { dropIconRules, iconCharacters, iconFaces, iconNamesIn, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from '../scripts/icon-font.ts'
 import { payIcon } from '@/components/pay-box/pay-icons'
 
 const KIT_CSS = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
@@ -72,5 +72,28 @@ describe('the subset font', () => {
     const css = dropIconRules(KIT_CSS, new Set(['cross']))
     expect(iconCharacters(css)).toEqual(new Map([['cross', known.get('cross')]]))
     expect(css).toContain('@font-face')
+  })
+})
+
+describe('the faces of the icon font', () => {
+  it('gives the icons one chunk alone names to that chunk, and the rest to one shared face', () => {
+    const byChunk = new Map([
+      ['info.js', new Set(['share-o', 'arrow', 'like-o'])],
+      ['cart.js', new Set(['arrow', 'success'])],
+      ['centre.js', new Set(['chat-o'])],
+      ['wallet.js', new Set<string>()],
+    ])
+    // "cross" is kept (a source names it) but no chunk does: it goes with the shared ones.
+    expect(iconFaces(byChunk, ['arrow', 'chat-o', 'cross', 'like-o', 'share-o', 'success'])).toEqual([
+      ['arrow', 'cross'],
+      ['success'],
+      ['chat-o'],
+      ['like-o', 'share-o'],
+    ])
+  })
+
+  it('names the characters of a face, neighbours as one span', () => {
+    expect(unicodeRange('\ue6a1\ue601\ue600\ue602 ')).toBe('U+20,U+E600-E602,U+E6A1')
+    expect(unicodeRange('\ue6a1')).toBe('U+E6A1')
   })
 })

@@ -3,60 +3,21 @@
 // belongs to the page that was on top when it was raised: once that page leaves the top (back,
 // replace, restart, another page opened over it) the dialog closes unanswered, so its answer can
 // never act on another page.
-import { reactive, watch } from 'vue'
+import { watch } from 'vue'
 import { topPage } from '@/runtime'
+import {
+  overlays,
+  type ModalOptions,
+  type ModalOwner,
+  type ModalResult,
+  type ModalState,
+  type ToastIcon,
+  type ToastPosition,
+  type ToastState,
+} from './overlays'
 
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
-export type ToastPosition = 'top' | 'middle' | 'bottom'
-
-export interface ToastState {
-  id: number
-  title: string
-  icon: ToastIcon
-  mask: boolean
-  position: ToastPosition
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-  /** An input in the dialog; its text comes back as `content`. */
-  editable?: boolean
-  placeholderText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-  content?: string
-}
-
-/** The page a dialog belongs to: a page entry of the stack. */
-export interface ModalOwner {
-  readonly id: number
-}
-
-export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText'>> {
-  id: number
-  placeholderText: string
-  input: string
-  open: boolean
-  /** The id of the page it belongs to; none when no page was on top. */
-  owner: number | undefined
-  answer(confirm: boolean): void
-  /** Closes it without an answer. */
-  dismiss(): void
-}
-
-export const overlays = reactive({
-  toast: null as ToastState | null,
-  loading: null as { title: string; mask: boolean } | null,
-  modals: [] as ModalState[],
-})
+export { overlays }
+export type { ModalOptions, ModalOwner, ModalResult, ModalState, ToastIcon, ToastPosition, ToastState } from './overlays'
 
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
