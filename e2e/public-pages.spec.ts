@@ -58,14 +58,16 @@ test.describe('message centre', () => {
     await expect(page).toHaveURL(/\/pagesB\/channel\/order\/info\?order_id=8801$/)
   })
 
-  test('the article opened with id "0" shows "传参错误.", asks for nothing and goes back on confirm', async ({ app, page, demo }) => {
-    await startSignedIn(app, page, '/pages/public/indexb')
-    await page.evaluate(() => (location.hash = '#/pages/public/article?id=0'))
-    await app.expectRoute('/pages/public/article')
-    await page.locator('.app-modal:visible').filter({ hasText: '传参错误.' }).getByRole('button', { name: '确定' }).click()
-    await app.expectRoute('/pages/public/indexb')
-    expect(await demo.requests('publics/api.article/getInfo')).toHaveLength(0)
-  })
+  for (const id of ['0', 'abc']) {
+    test(`the article opened with id "${id}" shows "传参错误.", asks for nothing and goes back on confirm`, async ({ app, page, demo }) => {
+      await startSignedIn(app, page, '/pages/public/indexb')
+      await page.evaluate((id) => (location.hash = `#/pages/public/article?id=${id}`), id)
+      await app.expectRoute('/pages/public/article')
+      await page.locator('.app-modal:visible').filter({ hasText: '传参错误.' }).getByRole('button', { name: '确定' }).click()
+      await app.expectRoute('/pages/public/indexb')
+      expect(await demo.requests('publics/api.article/getInfo')).toHaveLength(0)
+    })
+  }
 })
 
 test.describe('documents', () => {

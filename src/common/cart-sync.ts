@@ -2,13 +2,13 @@
 // quantities go through the quantity flush (every 2000 ms, one request per line on its way); a
 // refused change goes back to what the server last confirmed. While the checkout waits for the
 // server the number boxes are held, so it opens on exactly the quantities the cart shows.
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { post, type EndpointFields, type EndpointPath, type EndpointReply } from '@/request'
 import type { ReplyEnvelope } from '@/types/envelope'
 import { accepted, attempt } from './attempt'
 import { isTicked } from './cart'
 import { latestOnly } from './latest'
-import { useOneAction } from './one-action'
+import { createOneAction, useOneAction } from './one-action'
 import { readQuantity } from './quantity'
 import { createQuantityFlush } from './quantity-flush'
 import { refused } from './reply'
@@ -53,8 +53,8 @@ export interface CartSync<L extends SyncLine> {
   empty: Readonly<Ref<boolean>>
   ticked: Readonly<Ref<L[]>>
   allChecked: Readonly<Ref<boolean>>
-  /** Lines whose delete is on its way. */
-  deleting: ReadonlySet<string>
+  /** Whether the line's delete is on its way. */
+  deleting(id: string): boolean
   /** True while the checkout waits for the server; the number boxes are held. */
   checkingOut: Ref<boolean>
   /** Reads the cart once the server has every change made here. */
@@ -109,7 +109,8 @@ export function createCartSync<L extends SyncLine, P extends EndpointPath, const
   /** Every tick request until its reply, so the checkout and a reload wait for them. */
   const tickReplies = new Set<Promise<boolean>>()
 
-  const deleting = reactive(new Set<string>())
+  // One delete per line at a time.
+  const deletes = createOneAction()
   /** Deleted lines never come back, whatever an older list reply says. */
   const deleted = new Set<string>()
   let clearing = false
@@ -200,14 +201,15 @@ export function createCartSync<L extends SyncLine, P extends EndpointPath, const
     quantities.change(idOf(line), num)
   }
 
-  async function delGoods(line: L): Promise<void> {
+  function delGoods(line: L): Promise<void> {
     const id = idOf(line)
-    if (deleting.has(id)) return
-    deleting.add(id)
+    return deletes.run(() => remove(line, id), id)
+  }
+
+  async function remove(line: L, id: string): Promise<void> {
     // A deleted line's waiting quantity must not be sent after it.
     const waiting = quantities.drop(id)
     const ok = (await accepted(send(endpoints.remove, { rec_id: line.rec_id }))) !== null
-    deleting.delete(id)
     if (ok) {
       deleted.add(id)
       cartList.value = cartList.value.filter((l) => idOf(l) !== id)
@@ -251,7 +253,7 @@ export function createCartSync<L extends SyncLine, P extends EndpointPath, const
     empty: computed(() => listLoaded.value && cartList.value.length === 0),
     ticked,
     allChecked,
-    deleting,
+    deleting: (id) => deletes.busy(id),
     checkingOut,
     load,
     toggleSel,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ORDER_TABS, orderActions, purchaseTypeOf, reviewStop, shippingStop, stockingTypeOf, tabPosition } from './channel-order'
+import { ORDER_TABS, orderActions, purchaseTypeOf, reviewStop, shippingStop, stockingTypeOf } from './channel-order'
 import { app } from './common'
 
 describe('the order tabs', () => {
@@ -17,17 +17,8 @@ describe('the order tabs', () => {
     expect(tabs.find((t) => t.state === 9)?.label).toBe(done)
   })
 
-  it('reads a purchase type and a tab position, with the first as the fallback', () => {
+  it('reads a purchase type, else null', () => {
     expect(['1', '3', '0', '4', 'x', '', '2.5'].map(purchaseTypeOf)).toEqual([1, 3, null, null, null, null, null])
-    expect(
-      [
-        ['2', 5],
-        ['5', 5],
-        ['-1', 5],
-        ['a', 5],
-        [undefined, 5],
-      ].map(([raw, n]) => tabPosition(raw, n as number)),
-    ).toEqual([2, 0, 0, 0, 0])
   })
 
   it('a goods list or cart takes purchase type 1 or 2; another sends the member back to choose', () => {

@@ -55,12 +55,6 @@ export function stockingTypeOf(raw: unknown): 1 | 2 | null {
   return null
 }
 
-/** A tab position from a query: a whole number within the tabs, else the first. */
-export function tabPosition(raw: unknown, count: number): number {
-  const n = whole(raw)
-  return n !== null && n >= 0 && n < count ? n : 0
-}
-
 export interface OrderAction {
   flag: ChannelOrderFlag
   text: string

@@ -23,3 +23,9 @@ export function wholeQueryValue(value: string | undefined | null): number {
   const text = decodeQueryValue(value)
   return /^\d+$/.test(text) ? Number(text) : 0
 }
+
+/** A query value naming one of `count` tabs (0 to count − 1); the first for anything else. */
+export function queryIndex(value: string | undefined | null, count: number): number {
+  const n = wholeQueryValue(value)
+  return n < count ? n : 0
+}
