@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
-import { fakeServer } from '@/test-support/utils'
+import { endpointOf, fakeServer } from '@/test-support/utils'
 import { installGlobals } from './globals'
 
 describe('objects on every page', () => {
@@ -11,6 +11,6 @@ describe('objects on every page', () => {
     expect(Object.keys($mPayment)).toEqual(['weixinPay', 'aliPay', 'aliLife', 'balancePay', 'beanPay', 'goodsMoneyPay', 'uplevelGoodsMoneyPay'])
     const net = fakeServer({ body: { code: 1 } })
     await $mPayment.goodsMoneyPay(null, 'goodsMoney', 'channel', 'order', 5)
-    expect(net.sent.map((r) => r.url.replace(/^.*index\.php\//, ''))).toEqual(['publics/api.pay/goodsMoneyPay'])
+    expect(net.sent.map(endpointOf)).toEqual(['publics/api.pay/goodsMoneyPay'])
   })
 })

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
+import { getCurrentPages } from '@/runtime'
 import { pages } from '@/runtime/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { DeliveryAddress } from '@/types/address'
 import { addressFailure, addressFromQuery, handBackPick, handBackSaved, saveFields, type AddressForm } from './address-book'
 import { objectToQueryString } from './query'
 import { parseUrl } from '@/runtime/url'
+import { loadedStack } from '@/test-support/stack'
 
 const row: DeliveryAddress & Record<string, unknown> = {
   address_id: 102,
@@ -28,18 +29,8 @@ const handedOver = (record: unknown) => parseUrl(`manage?${objectToQueryString({
 
 describe('the record handed to the editor', () => {
   it('arrives unchanged through the query, "&", "#" and "%" included, with only the address fields', () => {
-    expect(addressFromQuery(handedOver(row))).toEqual({
-      address_id: 102,
-      consignee: '林建国 & 子',
-      mobile: '13612345678',
-      province: '330000',
-      city: '330100',
-      district: '330106',
-      merger_name: '浙江省,杭州市,西湖区',
-      address: '文三路 478 号 #8 楼 100% 满意',
-      is_default: true,
-      regionIds: '330000,330100,330106',
-    })
+    const { user_id: _user, add_time: _added, ...fields } = row
+    expect(addressFromQuery(handedOver(row))).toEqual({ ...fields, is_default: true, regionIds: '330000,330100,330106' })
   })
 
   it.each([
@@ -94,9 +85,7 @@ describe('handing an address back', () => {
   })
 
   function stackWith(belowRoute: string, vm: Record<string, unknown>) {
-    reLaunch(belowRoute)
-    navigateTo('/pages/member/address/list?source=1&from=shop')
-    pages.forEach((p) => p.markLoaded())
+    loadedStack(belowRoute, '/pages/member/address/list?source=1&from=shop')
     pages[0].vm = vm
   }
 

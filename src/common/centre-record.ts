@@ -1,12 +1,13 @@
 // The show steps of the pages built on the member-centre record (the member centre, the store tab
 // and the trade accounts): at every show the sign-in guard, the settings' bar colour half a second
 // later, the record again, and the real-name prompt while the member is not verified.
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { onHide, onShow, setNavigationBarColor } from '@/runtime'
+import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { onShow } from '@/runtime'
 import { post } from '@/request'
-import { openModal, usePageTimers } from '@/platform'
+import { openModal } from '@/platform'
 import { app } from '@/common/common'
 import { attempt } from '@/common/attempt'
+import { useCentreBar } from '@/common/centre-bar'
 import { recordOf } from '@/common/broken-reply'
 import { needsRealName } from '@/common/id-card-status'
 import { latestOnly } from '@/common/latest'
@@ -32,10 +33,8 @@ const NO_MEMBER: MemberInfo = { user_id: 0, nick_name: '', mobile: '', headimgur
 export function useCentreRecord(onRecord?: (data: CenterInfo, info: MemberInfo) => void): CentreRecord {
   const centre = shallowRef<CenterInfo | null>(null)
   const setting = shallowRef<Partial<SiteSetting>>({})
-  const barColor = ref('')
-  const timers = usePageTimers()
+  const bar = useCentreBar()
   const latest = latestOnly()
-  let colourTimer = 0
   // One prompt at a time: a show while it is up does not stack a second.
   let prompting = false
 
@@ -47,19 +46,9 @@ export function useCentreRecord(onRecord?: (data: CenterInfo, info: MemberInfo) 
   onShow(() => {
     app.isLogin()
     setting.value = readSetting()
-    const colour = String(setting.value.user_center_top_nav_bgc ?? '')
-    if (colour) {
-      timers.clear(colourTimer)
-      colourTimer = timers.timeout(() => {
-        barColor.value = colour
-        setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: colour })
-      }, 500)
-    }
+    bar.show(setting.value)
     void load()
   })
-
-  // The colour belongs to this page's bar: a page hidden before the delay leaves the next one alone.
-  onHide(() => timers.clear(colourTimer))
 
   async function load(): Promise<void> {
     const current = latest.next()
@@ -82,5 +71,5 @@ export function useCentreRecord(onRecord?: (data: CenterInfo, info: MemberInfo) 
     })
   }
 
-  return { centre, userInfo, setting, barColor }
+  return { centre, userInfo, setting, barColor: bar.barColor }
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, reLaunch, navigateTo } from '@/runtime'
-import { pages } from '@/runtime/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { openModals } from '@/test-support/utils'
+import { loadedStack } from '@/test-support/stack'
 import { app } from './common'
 
 const stack = () =>
@@ -18,9 +18,7 @@ const stack = () =>
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  reLaunch('/pages/member/wallet/index')
-  navigateTo('/pages/shop/goods/index')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/member/wallet/index', '/pages/shop/goods/index')
 })
 
 describe('goPage', () => {

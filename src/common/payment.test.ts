@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, reLaunch } from '@/runtime'
-import { pages } from '@/runtime/stack'
+import { navigateBack } from '@/runtime'
 import { fakeServer, openModals } from '@/test-support/utils'
 import { stackRoutes } from '@/test-support/page'
+import { loadedStack } from '@/test-support/stack'
 import { NOT_AVAILABLE, requestPayment, type BridgeResult } from '@/platform/payment-bridge'
 import { methodFor, payment, resultAddress, resultRoute } from './payment'
 
@@ -18,9 +18,7 @@ const RESULT = 'pages/public/pay/paySuccess?from=shop&payType=order&order_id=7'
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.mocked(requestPayment).mockReset()
-  reLaunch('/pages/public/indexb')
-  navigateTo('/pages/public/pay/payIng?from=shop&pay_code=x&payType=order&order_id=7')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/public/indexb', '/pages/public/pay/payIng?from=shop&pay_code=x&payType=order&order_id=7')
 })
 
 afterEach(() => {

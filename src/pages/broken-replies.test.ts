@@ -7,7 +7,7 @@ import { setAuthCode } from '@/common/auth'
 import { payment } from '@/common/payment'
 import GoodsSpec from '@/components/goods-spec/GoodsSpec.vue'
 import PayBox from '@/components/pay-box/PayBox.vue'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { bodyServer, flush, openModals } from '@/test-support/utils'
 import { closePages, openPage, preloadPages, stackRoutes, topFrame } from '@/test-support/page'
 
 // Every place that goes on with an id, a record or a token from a success reply: without it the
@@ -134,7 +134,7 @@ describe('a success reply without what the page goes on with', () => {
     ['order information without payConfig', 'wechatPay', 'publics/api.pay/getCode', { code: 1, data: {} }],
   ])('%s: "回调数据错误.", nothing more sent, and the member may try again', async (_name, place, endpoint, reply) => {
     const replies: Record<string, unknown> = { ...LOADS, [endpoint]: reply }
-    const net = fakeServer((req: SentRequest) => ({ body: replies[req.url.replace(/^.*index\.php\//, '')] ?? { code: 1, data: {} } }))
+    const net = bodyServer(replies)
     const sentTo = () => net.sent.filter((r) => r.url.endsWith(endpoint))
     const { open, tap } = places[place]
     await open()

@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reLaunch, redirectTo, topPage } from '@/runtime'
 import { pages, syncToHistory } from '@/runtime/stack'
 import { openModal, overlays, showModal, type ModalResult } from './ui'
+import { loadedStack } from '@/test-support/stack'
 
 const open = () => overlays.modals.filter((m) => m.open)
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/member/wallet/index')
-  navigateTo('/pagesB/channel/team/invitePoster')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/member/wallet/index', '/pagesB/channel/team/invitePoster')
 })
 
 describe('a dialog belongs to the page on top when it was raised', () => {

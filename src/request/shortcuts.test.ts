@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer } from '@/test-support/utils'
+import { endpointOf, fakeServer } from '@/test-support/utils'
 import { getProxyInfo, getUseraddress, getUserInfo } from './shortcuts'
 
 describe('request shortcuts', () => {
@@ -12,7 +12,7 @@ describe('request shortcuts', () => {
     expect((await getUserInfo()).data).toEqual({ nick_name: '林' })
     expect(await getUseraddress()).toEqual({ list: [{ address_id: 3 }] })
     expect((await getProxyInfo()).data.proxyInfo).toEqual({ join_condition: 0 })
-    expect(net.sent.map((r) => `${r.method} ${r.url.split('index.php/')[1]}`)).toEqual([
+    expect(net.sent.map((r) => `${r.method} ${endpointOf(r)}`)).toEqual([
       'POST member/api.users/getUserInfo',
       'POST member/api.address/getList',
       'POST channel/api.proxy_users/getProxyInfo',

@@ -12,6 +12,7 @@ import {
   syncToHistory,
   type HistoryAdapter,
 } from './stack'
+import { loadedStack } from '@/test-support/stack'
 
 let historyOps: string[]
 const fakeHistory: HistoryAdapter = {
@@ -25,8 +26,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/shop/index/index')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/shop/index/index')
   historyOps = []
   setHistoryAdapter(fakeHistory)
 })

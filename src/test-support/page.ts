@@ -2,7 +2,7 @@
 // Page modules are loaded in the file's set-up (`preloadPages`), never inside a timed test: the
 // first load compiles the page and what it imports, which takes seconds on a busy machine.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { watch, type WatchStopHandle } from 'vue'
 import { PageStackView, getCurrentPages, navigateTo, reLaunch, topPage } from '@/runtime'
 import { setStorageSync } from '@/platform'
@@ -12,6 +12,7 @@ import { hasPage, pageLoader } from '@/runtime/loaders'
 import type { PageEntry } from '@/runtime/page'
 import { pages } from '@/runtime/stack'
 import { PRELOAD_LIMIT_MS, SHOW_LIMIT_MS } from './limits'
+import { flush, openModals } from './utils'
 
 // Taken before any test fakes timers: waiting for a page must not move the fake clock.
 const realSetTimeout = globalThis.setTimeout
@@ -131,4 +132,27 @@ export function stackRoutes(): string[] {
       .join('&')
     return q ? `${p.route}?${q}` : p.route
   })
+}
+
+/**
+ * Opens `url` on top of the stack with an id the page cannot read: its dialog says `content`,
+ * `sent` (the fake server's log) stays empty, and confirming takes the page away again.
+ */
+export async function expectBadIdDialog(url: string, content: string, sent: readonly unknown[]): Promise<void> {
+  const below = stackRoutes()
+  await openPage(url, 'top')
+  await vi.waitFor(() => expect(openModals()[0]?.content).toBe(content))
+  expect(sent).toHaveLength(0)
+  openModals()[0].answer(true)
+  await vi.waitFor(() => expect(stackRoutes()).toEqual(below))
+}
+
+/** The top page stays for `ms` less a millisecond, and at `ms` `route` has taken its place. */
+export async function expectReplacedAfter(ms: number, route: string): Promise<void> {
+  const before = stackRoutes()
+  await vi.advanceTimersByTimeAsync(ms - 1)
+  expect(stackRoutes()).toEqual(before)
+  await vi.advanceTimersByTimeAsync(1)
+  await flush()
+  expect(stackRoutes()).toEqual([...before.slice(0, -1), route])
 }

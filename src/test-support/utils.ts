@@ -10,6 +10,9 @@ export interface SentRequest {
   body: Record<string, string>
 }
 
+/** The endpoint a request went to ("module/api.controller/action"), without the server's address. */
+export const endpointOf = (req: Pick<SentRequest, 'url'>): string => req.url.replace(/^.*index\.php\//, '')
+
 type Answer = { status?: number; body: unknown } | ((req: SentRequest) => { status?: number; body: unknown })
 
 const fieldsOf = (body: RequestInit['body']): Record<string, string> => {
@@ -80,10 +83,15 @@ type Reply = { status?: number; body: unknown }
  */
 export function endpointServer(replies: Record<string, Reply | ((req: SentRequest) => Reply)>) {
   const net = fakeServer((req) => {
-    const r = replies[req.url.replace(/^.*index\.php\//, '')] ?? { body: { code: 1, data: {} } }
+    const r = replies[endpointOf(req)] ?? { body: { code: 1, data: {} } }
     return typeof r === 'function' ? r(req) : r
   })
   return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
+}
+
+/** `endpointServer` with each endpoint's reply given as its body alone (status 200). */
+export function bodyServer(bodies: Record<string, unknown>) {
+  return endpointServer(Object.fromEntries(Object.entries(bodies).map(([endpoint, body]) => [endpoint, { body }])))
 }
 
 export const flush = (): Promise<unknown> => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0)))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeServer, flush } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush } from '@/test-support/utils'
 import { overlays } from '@/platform/ui'
 import { app } from '@/common/common'
 import type { CouponType } from '@/types/bonus'
@@ -29,7 +29,7 @@ describe('bonusReceive', () => {
     const wrapper = mountOpen([coupon(3, 0)])
     await button(wrapper, '立即领取')[0].trigger('click')
     await flush()
-    expect(net.sent.map((r) => [r.url.split('index.php/')[1], r.body])).toEqual([['shop/api.bonus/receiveFree', { id: '3' }]])
+    expect(net.sent.map((r) => [endpointOf(r), r.body])).toEqual([['shop/api.bonus/receiveFree', { id: '3' }]])
     expect(wrapper.emitted('getBonusListReceivable') ?? []).toHaveLength(refetches)
     expect(overlays.toast?.title ?? '').toBe(toast)
   })

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { reLaunch } from '@/runtime'
-import { pages } from '@/runtime/stack'
 import { hideToast, overlays } from '@/platform/ui'
 import { BAD_QUANTITY } from '@/common/quantity'
 import { fakeServer, flush } from '@/test-support/utils'
+import { loadedStack } from '@/test-support/stack'
 import GoodsSpec from './GoodsSpec.vue'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/shop/goods/info?goods_id=1')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/shop/goods/info?goods_id=1')
   hideToast()
 })
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { getCurrentPages, reLaunch } from '@/runtime'
-import { pages } from '@/runtime/stack'
+import { getCurrentPages } from '@/runtime'
 import { overlays } from '@/platform/ui'
 import { fakeServer, flush } from '@/test-support/utils'
+import { loadedStack } from '@/test-support/stack'
 import type { GoodsDetail, SpecValue } from '@/types/goods'
 import GoodsSpec from './GoodsSpec.vue'
 
@@ -39,8 +39,7 @@ const foot = (w: ReturnType<typeof picker>) =>
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/shop/goods/info?goods_id=1')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/shop/goods/info?goods_id=1')
 })
 
 describe('goodsSpec', () => {

@@ -2,7 +2,7 @@
 // (the notice goes through DOMPurify, which needs a full DOM)
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeServer, flush } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush } from '@/test-support/utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { KEYS } from '@/config'
 import Notification from './Notification.vue'
@@ -24,7 +24,7 @@ async function mounted(reply: object) {
 describe('notice pop-up', () => {
   it('shows the notice while the flag is 1 and removes the flag once read', async () => {
     const { wrapper, net } = await mounted({ code: 1, data: { is_notification: 1, content: '<p>春节<b>发货</b>安排</p>' } })
-    expect(net.sent.map((r) => r.url.replace(/^.*index\.php\//, ''))).toEqual(['publics/api.Article/notification'])
+    expect(net.sent.map(endpointOf)).toEqual(['publics/api.Article/notification'])
     await vi.waitFor(() => expect(wrapper.find('.notification__content').html()).toContain('<b>发货</b>'))
     await wrapper.find('.notification__button').trigger('click')
     expect(wrapper.find('.notification').exists()).toBe(false)

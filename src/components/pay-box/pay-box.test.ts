@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
-import { navigateTo, reLaunch } from '@/runtime'
-import { pages } from '@/runtime/stack'
 import { overlays } from '@/platform/ui'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { stackRoutes } from '@/test-support/page'
+import { loadedStack } from '@/test-support/stack'
 import type { PayFrom, PaySetting, PurchaseModel } from '@/types/pay'
 import PayBox from './PayBox.vue'
 
@@ -36,9 +35,7 @@ const setting = (more: Partial<PaySetting> = {}): PaySetting => ({
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/public/indexb')
-  navigateTo('/pages/shop/order/pay?order_id=9')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/public/indexb', '/pages/shop/order/pay?order_id=9')
 })
 
 type Reply = Record<string, unknown>
@@ -208,7 +205,7 @@ describe('offline proof', () => {
     await addProof(w)
     await tap(w, '立即提交')
     const proofs = net.sent.filter((r) => r.url.includes('OffLinePay'))
-    expect(proofs.map((r) => r.url.replace(/^.*index\.php\//, ''))).toEqual(endpoints)
+    expect(proofs.map(endpointOf)).toEqual(endpoints)
     if (proofs.length) expect(proofs[0].body).toEqual({ order_id: '9', fileList: expect.stringMatching(/^uploads\/proof-\w+\.png$/) })
     else expect(overlays.toast?.title).toBe('请求错误.')
     expect(stackRoutes().at(-1)).toBe(top)

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { getCurrentPages, reLaunch } from '@/runtime'
-import { pages } from '@/runtime/stack'
+import { getCurrentPages } from '@/runtime'
 import { overlays } from '@/platform/ui'
 import { fakeServer, flush } from '@/test-support/utils'
+import { loadedStack } from '@/test-support/stack'
 import type { ChannelGoods } from '@/types/channel-trade'
 import PrductSpec from './PrductSpec.vue'
 
@@ -27,8 +27,7 @@ function picker(props: Record<string, unknown> = {}) {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pagesB/channel/product/list?purchaseType=1')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pagesB/channel/product/list?purchaseType=1')
 })
 afterEach(() => vi.useRealTimers())
 

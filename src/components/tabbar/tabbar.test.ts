@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
-import { pages } from '@/runtime/stack'
-import { fakeServer, flush } from '@/test-support/utils'
+import { getCurrentPages } from '@/runtime'
+import { endpointOf, fakeServer, flush } from '@/test-support/utils'
+import { loadedStack } from '@/test-support/stack'
 import Tabbar from './Tabbar.vue'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  reLaunch('/pages/shop/index/index')
-  navigateTo('/pages/shop/goods/index')
-  pages.forEach((p) => p.markLoaded())
+  loadedStack('/pages/shop/index/index', '/pages/shop/goods/index')
 })
 
 describe('bottom bar', () => {
@@ -53,7 +51,7 @@ describe('bottom bar', () => {
     const bar = mount(Tabbar, { props: { getCartNum: 1 } })
     await flush()
     await flush()
-    expect(net.sent.map((r) => [r.method, r.url.replace(/^.*index\.php\//, '')])).toEqual([['POST', 'shop/api.flow/getCartInfo']])
+    expect(net.sent.map((r) => [r.method, endpointOf(r)])).toEqual([['POST', 'shop/api.flow/getCartInfo']])
     const found = bar.find('.tabbar__badge')
     expect(found.exists() ? found.text() : null).toBe(badge)
     if (badge) expect(found.element.closest('.tabbar__item')!.textContent).toContain('店铺')

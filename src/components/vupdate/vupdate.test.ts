@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakeServer, flush, openModals } from '@/test-support/utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
@@ -47,6 +47,13 @@ async function mounted(reply: object = OFFER, setting: object = {}) {
   return { wrapper, net }
 }
 
+/** A tap on the prompt's button of that text. */
+const tap = (wrapper: VueWrapper, text: string) =>
+  wrapper
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
+
 describe('update prompt', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -84,10 +91,7 @@ describe('update prompt', () => {
   ])('%s', async (_name, isForce, quits) => {
     const quit = vi.spyOn(runtime, 'quit').mockImplementation(() => {})
     const { wrapper } = await mounted(OFFER, { is_force: isForce })
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '暂不更新')!
-      .trigger('click')
+    await tap(wrapper, '暂不更新')
     expect(wrapper.find('.vupdate').exists()).toBe(false)
     expect(getStorageSync('is_update')).toBe('')
     expect(quit).toHaveBeenCalledTimes(quits ? 1 : 0)
@@ -101,10 +105,7 @@ describe('update prompt', () => {
     const install = vi.spyOn(runtime, 'installPackage').mockResolvedValue()
     const restart = vi.spyOn(runtime, 'restart').mockImplementation(() => {})
     const { wrapper } = await mounted()
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '立即更新')!
-      .trigger('click')
+    await tap(wrapper, '立即更新')
     await flush()
     expect(install).toHaveBeenCalledWith('/downloads/tessavo-1.2.0.wgt')
     expect(openModals()[0]).toMatchObject({ content: '更新完成，立即重启', showCancel: false })
@@ -131,10 +132,7 @@ describe('update prompt', () => {
   ])('%s shows "下载失败" and its toast', async (_name, arrange, toast) => {
     arrange()
     const { wrapper } = await mounted()
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '立即更新')!
-      .trigger('click')
+    await tap(wrapper, '立即更新')
     await flush()
     expect(wrapper.find('.vupdate__failed').text()).toContain('下载失败')
     expect(overlays.toast?.title).toBe(toast)
@@ -146,10 +144,7 @@ describe('update prompt', () => {
   ])('after a failed download, %s', async (_name, isForce, closable) => {
     vi.spyOn(runtime, 'downloadPackage').mockResolvedValue({ status: 500, file: '' })
     const { wrapper } = await mounted(OFFER, { is_force: isForce })
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '立即更新')!
-      .trigger('click')
+    await tap(wrapper, '立即更新')
     await flush()
     const close = wrapper.findAll('button').find((b) => b.text() === '关闭')
     expect(!!close).toBe(closable)
@@ -166,10 +161,7 @@ describe('update prompt', () => {
       return new Promise((r) => (finish = () => r({ status: 500, file: '' })))
     })
     const { wrapper } = await mounted()
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '立即更新')!
-      .trigger('click')
+    await tap(wrapper, '立即更新')
     expect(wrapper.find('.vupdate__progress').text()).toBe('正在下载中：37 %')
     expect(wrapper.findAll('button')).toHaveLength(0)
     finish()

@@ -1,6 +1,6 @@
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { fakeServer, flush } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn } from '@/test-support/page'
+import { expectReplacedAfter, openPage, preloadPages, startPagesOn } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([BELOW, 'pages/subscribe/pay', 'pages/subscribe/list', 'pages/member/center/editPayPassWord'])
@@ -17,8 +17,5 @@ it.each([
   await openPage('/pages/subscribe/pay?order_id=880001', 'top')
   await flush()
   expect(net.sent.map((r) => r.body)).toEqual([{ order_id: '880001', platform: 'APP', scene: '0' }])
-  await vi.advanceTimersByTimeAsync(999)
-  expect(stackRoutes()).toEqual([BELOW, 'pages/subscribe/pay?order_id=880001'])
-  await vi.advanceTimersByTimeAsync(1)
-  await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW, next]))
+  await expectReplacedAfter(1000, next)
 })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { PageEntry } from '@/runtime/page'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
-import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
+import { bodyServer, flush } from '@/test-support/utils'
 import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
@@ -19,16 +19,14 @@ const COUPONS = { able: [{ bonus_id: 501, type_money: '5.00', type_name: '会员
 
 type Reply = Record<string, unknown>
 function server(overrides: Record<string, Reply> = {}) {
-  const replies: Record<string, Reply> = {
+  return bodyServer({
     'fightgroup/api.goods/info': { code: 1, data: { fg_id: 1, is_usd_bonus: 1, goods: goods() } },
     'member/api.address/getAddress': { code: 1, data: ADDRESS },
     'shop/api.flow/evalShippingFee': { code: 1, data: { shippingFee: { shipping_fee: '8' } } },
     'shop/api.bonus/getBonusListToCheckout': { code: 1, data: COUPONS },
     'fightgroup/api.flow/addOrder': { code: 1, data: { order_id: 88 } },
     ...overrides,
-  }
-  const net = fakeServer((req: SentRequest) => ({ body: replies[req.url.replace(/^.*index\.php\//, '')] ?? { code: 1, data: {} } }))
-  return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
+  })
 }
 
 preloadPages([BELOW, 'pagesA/fightgroup/checkOut', 'pagesA/fightgroup/pay'])

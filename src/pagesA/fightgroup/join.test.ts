@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
+import { expectBadIdDialog, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 import { parseChinaTime } from '@/common/china-time'
 
 const copied: string[] = []
@@ -89,10 +89,6 @@ describe('joining page', () => {
 
   it.each([['0'], ['abc'], ['']])('group id "%s": the dialog, no request, and back once confirmed', async (id) => {
     const net = server({})
-    await openPage(`/pagesA/fightgroup/join?join_id=${id}`, 'top')
-    await vi.waitFor(() => expect(openModals()[0]?.content).toBe('ID传值错误.'))
-    expect(net.sent).toHaveLength(0)
-    openModals()[0].answer(true)
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW]))
+    await expectBadIdDialog(`/pagesA/fightgroup/join?join_id=${id}`, 'ID传值错误.', net.sent)
   })
 })

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { describe, expect, it } from 'vitest'
+import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
+import { expectBadIdDialog, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 import { parseChinaTime } from '@/common/china-time'
 
 const BELOW = 'pages/public/indexb'
@@ -113,10 +113,6 @@ describe('group order page', () => {
 
   it.each([['0'], ['abc']])('order id "%s": the dialog, no request, and back once confirmed', async (id) => {
     const net = server({})
-    await openPage(`/pagesA/fightgroup/order?order_id=${id}`, 'top')
-    await vi.waitFor(() => expect(openModals()[0]?.content).toBe('订单ID传值错误.'))
-    expect(net.sent).toHaveLength(0)
-    openModals()[0].answer(true)
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW]))
+    await expectBadIdDialog(`/pagesA/fightgroup/order?order_id=${id}`, '订单ID传值错误.', net.sent)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
 import { fakeServer, flush } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { expectReplacedAfter, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 
@@ -27,9 +27,6 @@ describe('group-order pay page', () => {
     fakeServer({ body: reply })
     await openPage('/pagesA/fightgroup/pay?order_id=88', 'top')
     await flush()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(stackRoutes()).toEqual([BELOW, 'pagesA/fightgroup/pay?order_id=88'])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(stackRoutes()).toEqual([BELOW, 'pagesA/fightgroup/order?order_id=88'])
+    await expectReplacedAfter(1000, 'pagesA/fightgroup/order?order_id=88')
   })
 })

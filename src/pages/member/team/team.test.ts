@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush, type SentRequest } from '@/test-support/utils'
 import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/member/team/index'])
@@ -10,7 +10,7 @@ const GROUPS = [
   { role_id: 1, role_name: '普通会员', count: 2 },
   { role_id: 3, role_name: '金卡会员', count: 0 },
 ]
-const paths = (net: { sent: SentRequest[] }) => net.sent.map((r) => r.url.replace(/.*index\.php\//, '') + (r.body.type ? ':' + r.body.type : ''))
+const paths = (net: { sent: SentRequest[] }) => net.sent.map((r) => endpointOf(r) + (r.body.type ? ':' + r.body.type : ''))
 const tab = (title: string) => [...topFrame().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.includes(title))!
 const groupRow = (name: string) => [...topFrame().querySelectorAll<HTMLElement>('.team-groups__row')].find((r) => r.textContent?.includes(name))!
 

@@ -3,7 +3,7 @@ import type { PageEntry } from '@/runtime/page'
 import { setStorageSync } from '@/platform/storage'
 import { overlays } from '@/platform/ui'
 import { POPUP_CLOSE_MS } from '@/common/popup-state'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { bodyServer, flush, openModals } from '@/test-support/utils'
 import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
@@ -38,9 +38,7 @@ const DEFAULTS: Record<string, Reply> = {
 }
 
 function server(overrides: Record<string, Reply> = {}) {
-  const replies = { ...DEFAULTS, ...overrides }
-  const net = fakeServer((req: SentRequest) => ({ body: replies[req.url.replace(/^.*index\.php\//, '')] ?? { code: 1, data: {} } }))
-  return { ...net, to: (endpoint: string) => net.sent.filter((r) => r.url.endsWith(endpoint)).map((r) => r.body) }
+  return bodyServer({ ...DEFAULTS, ...overrides })
 }
 
 preloadPages([BELOW, 'pages/shop/flow/checkOut', 'pages/shop/order/info', 'pages/shop/order/pay', 'pages/public/pay/paySuccess', 'pages/member/address/manage'])

@@ -3,7 +3,7 @@ import { navigateBack, navigateTo } from '@/runtime'
 import { setStorageSync } from '@/platform/storage'
 import { app } from '@/common/common'
 import { endpointServer, openModals } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { expectBadIdDialog, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 const BELOW = 'pages/public/indexb'
 preloadPages([BELOW, 'pages/public/indexa', 'pages/shop/order/info', 'pages/shop/order/shippingLog'])
@@ -45,11 +45,7 @@ describe('a bad order id', () => {
     ['shippingLog', ''],
   ])('on the %s page (%s): the dialog, nothing sent, and back once confirmed', async (page, id) => {
     const net = server({})
-    await openPage(`/pages/shop/order/${page}?order_id=${id}`, 'top')
-    await vi.waitFor(() => expect(openModals()[0]?.content).toBe('订单ID传值错误.'))
-    expect(net.sent).toHaveLength(0)
-    openModals()[0].answer(true)
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW]))
+    await expectBadIdDialog(`/pages/shop/order/${page}?order_id=${id}`, '订单ID传值错误.', net.sent)
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { fakeServer, flush, openModals } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { fakeServer, flush } from '@/test-support/utils'
+import { expectBadIdDialog, expectReplacedAfter, openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 // A quiet page below: it asks the server nothing when it shows again.
 const BELOW = 'pages/public/indexb'
@@ -13,11 +13,7 @@ startPagesOn({ on: '/pages/public/indexb' })
 describe('shop-order pay page', () => {
   it.each([['0'], [''], ['abc'], ['1.5'], ['-3']])('order id "%s": the dialog, no request, and back once confirmed', async (id) => {
     const net = fakeServer({ body: { code: 1, data: {} } })
-    await openPage(`/pages/shop/order/pay?order_id=${id}`, 'top')
-    await vi.waitFor(() => expect(openModals()[0]?.content).toBe('ID传值错误.'))
-    expect(net.sent).toHaveLength(0)
-    openModals()[0].answer(true)
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([BELOW]))
+    await expectBadIdDialog(`/pages/shop/order/pay?order_id=${id}`, 'ID传值错误.', net.sent)
   })
 
   it('shows the amount due and hands the pay setting to the box', async () => {
@@ -36,9 +32,6 @@ describe('shop-order pay page', () => {
     fakeServer({ body: reply })
     await openPage('/pages/shop/order/pay?order_id=88', 'top')
     await flush()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/pay?order_id=88'])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(stackRoutes()).toEqual([BELOW, 'pages/shop/order/info?order_id=88'])
+    await expectReplacedAfter(1000, 'pages/shop/order/info?order_id=88')
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { getAuthCode } from '@/common/auth'
 import { overlays } from '@/platform/ui'
-import { fakeServer, flush, openModals } from '@/test-support/utils'
+import { endpointServer, flush, openModals } from '@/test-support/utils'
 import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 import { TILE_GROUPS } from './components/centre-tiles'
 
@@ -44,14 +44,11 @@ const RECORD = {
 }
 
 function server(record: Record<string, unknown> = {}, subNum: unknown = { 1: 3, 2: 0, 3: 4 }) {
-  return fakeServer((req) => {
-    const path = req.url.split('index.php/')[1]
-    if (path === 'channel/api.proxy_users/getProxyInfo') return { body: { code: 1, data: { proxyInfo: { ...RECORD, ...record } } } }
-    if (path === 'channel/api.team/getTeamCountToCenter') return { body: { code: 1, data: { allNum: 36, underNum: 12, supplyNum: 5 } } }
-    if (path === 'channel/api.order/getSubNum') return { body: { code: 1, data: subNum } }
-    if (path === 'channel/api.wallet/getWalletInfo')
-      return { body: { code: 1, data: { account: { total_income: '18620.50' }, income: { day: '128.00', month: '3560.80' } } } }
-    return { body: { code: 1, data: {} } }
+  return endpointServer({
+    'channel/api.proxy_users/getProxyInfo': { body: { code: 1, data: { proxyInfo: { ...RECORD, ...record } } } },
+    'channel/api.team/getTeamCountToCenter': { body: { code: 1, data: { allNum: 36, underNum: 12, supplyNum: 5 } } },
+    'channel/api.order/getSubNum': { body: { code: 1, data: subNum } },
+    'channel/api.wallet/getWalletInfo': { body: { code: 1, data: { account: { total_income: '18620.50' }, income: { day: '128.00', month: '3560.80' } } } },
   })
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush, openModals } from '@/test-support/utils'
 import { openPage, preloadPages, stackRoutes, startPagesOn } from '@/test-support/page'
 
 preloadPages([
@@ -11,8 +11,6 @@ preloadPages([
   'pagesB/channel/flow/cart',
   'pagesB/channel/flow/checkOut',
 ])
-
-const path = (req: SentRequest) => req.url.split('index.php/')[1]
 
 startPagesOn({ signedIn: true, showWarnings: true })
 
@@ -30,7 +28,7 @@ describe('the purchase type a page takes', () => {
     await openPage(`/pagesB/channel/${route}?${query}`)
     await flush()
     expect(openModals().map((m) => [m.title, m.content])).toEqual([['提示', '进货类型错误.']])
-    expect(net.sent.filter((r) => path(r).startsWith('channel/'))).toEqual([])
+    expect(net.sent.filter((r) => endpointOf(r).startsWith('channel/'))).toEqual([])
     openModals()[0].answer(true)
     await flush()
     expect(stackRoutes().at(-1)).toBe(`pagesB/channel/${next}`)
@@ -42,7 +40,7 @@ describe('the purchase type a page takes', () => {
   ])('%s loads', async (_name, route, endpoint, body) => {
     const net = fakeServer({ body: { code: 1, data: {} } })
     await openPage(`/pagesB/channel/${route}`)
-    await vi.waitFor(() => expect(net.sent.filter((r) => path(r) === endpoint).map((r) => r.body)).toEqual([body]))
+    await vi.waitFor(() => expect(net.sent.filter((r) => endpointOf(r) === endpoint).map((r) => r.body)).toEqual([body]))
     expect(openModals().map((m) => m.content)).not.toContain('进货类型错误.')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageBelow } from '@/runtime'
 import { overlays } from '@/platform/ui'
-import { fakeServer, flush, type SentRequest } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush } from '@/test-support/utils'
 import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages([
@@ -15,7 +15,6 @@ preloadPages([
 
 startPagesOn({ on: '/pages/public/indexa', signedIn: true })
 
-const path = (req: SentRequest) => req.url.split('index.php/')[1]
 const sku = (sku_id: number, sku_name: string, goods_number: number) => ({ sku_id, sku_name, goods_number, out_number: 1, hash_code: `S${sku_id}` })
 const TEA = {
   goods_id: 12,
@@ -82,7 +81,7 @@ describe('stock page', () => {
 describe('stock detail', () => {
   it('sends the hash as it came; "出库" asks nothing until first shown, then only at its end', async () => {
     const net = fakeServer((req) =>
-      path(req) === 'channel/api.stock/getGoodsInfo'
+      endpointOf(req) === 'channel/api.stock/getGoodsInfo'
         ? { body: { code: 1, data: { goods: { goods_thumb: '', goods_name: '普洱茶饼', sku_name: '2018年', goods_number: 20, out_number: 6 } } } }
         : { body: { code: 1, data: { list: [{ add_time: 't', goods_number: 2, log: `p${req.body.p}` }], page_count: 2 } } },
     )
@@ -94,7 +93,7 @@ describe('stock detail', () => {
     await vi.advanceTimersByTimeAsync(400)
     topFrame().querySelectorAll<HTMLElement>('.van-tab')[1].click()
     await vi.advanceTimersByTimeAsync(400)
-    expect(net.sent.map((r) => [path(r), r.body])).toEqual([
+    expect(net.sent.map((r) => [endpointOf(r), r.body])).toEqual([
       ['channel/api.stock/getGoodsInfo', { hash: 'S12+1' }],
       ['channel/api.stock/getDetail', { hash: 'S12+1', state: 'enter', p: '1' }],
       ['channel/api.stock/getDetail', { hash: 'S12+1', state: 'out', p: '1' }],
@@ -105,7 +104,7 @@ describe('stock detail', () => {
 describe('pick-up', () => {
   function server(lists: Record<string, unknown[]>, addCart: unknown = { code: 1, msg: '', data: {} }) {
     return fakeServer((req) => {
-      if (path(req) === 'channel/api.stock/getList') return { body: { code: 1, data: { list: lists[req.body.keyword] ?? [] } } }
+      if (endpointOf(req) === 'channel/api.stock/getList') return { body: { code: 1, data: { list: lists[req.body.keyword] ?? [] } } }
       return { body: addCart }
     })
   }
@@ -141,7 +140,7 @@ describe('pick-up', () => {
     expect(text()).toContain('已选6件商品')
     settle().click()
     await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('pagesB/channel/flow/checkOut?purchaseType=3'))
-    expect(net.sent.filter((r) => path(r) === 'channel/api.flow/addCartByPickUp').map((r) => r.body)).toEqual([
+    expect(net.sent.filter((r) => endpointOf(r) === 'channel/api.flow/addCartByPickUp').map((r) => r.body)).toEqual([
       {
         'goods[0][goods_id]': '12',
         'goods[0][sku_id]': '1201',
@@ -163,7 +162,7 @@ describe('pick-up', () => {
     settle().click()
     await flush()
     expect(overlays.toast?.title).toBe('请选择需要提货的商品.')
-    expect(net.sent.filter((r) => path(r) === 'channel/api.flow/addCartByPickUp')).toHaveLength(0)
+    expect(net.sent.filter((r) => endpointOf(r) === 'channel/api.flow/addCartByPickUp')).toHaveLength(0)
     plus(7, 0).click()
     await flush()
     settle().click()

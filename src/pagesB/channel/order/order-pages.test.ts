@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/runtime'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
-import { openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
+import { endpointOf, fakeServer, flush, openModals } from '@/test-support/utils'
+import { expectReplacedAfter, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(
   ['pages/public/indexa', 'pagesB/channel/center/index', 'pagesB/channel/order/list', 'pagesB/channel/order/info', 'pagesB/channel/order/pay'],
@@ -20,31 +20,34 @@ const ORDER = {
   buyer_message: '<b onclick="x()">尽快</b>发货',
 }
 
-const path = (req: SentRequest) => req.url.split('index.php/')[1]
-
 startPagesOn({ signedIn: true, showWarnings: true })
 
-describe('the order detail', () => {
-  it.each(['abc', '0', '1.5', ''])('an id of "%s" says so and restarts with the centre', async (id) => {
+describe('an id a page cannot read', () => {
+  it.each([
+    ...['abc', '0', '1.5', ''].map((id) => ['info', id, '订单ID传值错误.', 'channel/api.order/info']),
+    ['pay', '7a', 'ID传值错误.', 'channel/api.order/getPayOrder'],
+  ])('the %s page with "%s" says %s, asks nothing of %s and restarts with the centre', async (page, id, content, endpoint) => {
     const net = fakeServer({ body: { code: 1, data: {} } })
-    await openPage(`/pagesB/channel/order/info?order_id=${id}`)
+    await openPage(`/pagesB/channel/order/${page}?order_id=${id}`)
     await flush()
-    expect(openModals().map((m) => m.content)).toEqual(['订单ID传值错误.'])
-    expect(net.sent.filter((r) => path(r) === 'channel/api.order/info')).toEqual([])
+    expect(openModals().map((m) => m.content)).toEqual([content])
+    expect(net.sent.filter((r) => endpointOf(r) === endpoint)).toEqual([])
     openModals()[0].answer(true)
     await flush()
     expect(stackRoutes()).toEqual(['pagesB/channel/center/index'])
   })
+})
 
+describe('the order detail', () => {
   it('reads the order at every show, one preview per proof, and shows the remark as text', async () => {
-    const net = fakeServer((req) => ({ body: path(req) === 'channel/api.order/info' ? { code: 1, data: ORDER } : { code: 1, data: {} } }))
+    const net = fakeServer((req) => ({ body: endpointOf(req) === 'channel/api.order/info' ? { code: 1, data: ORDER } : { code: 1, data: {} } }))
     await openPage('/pagesB/channel/order/info?order_id=7026')
     await vi.waitFor(() => expect(topFrame().querySelectorAll('.channel-info__proofs img')).toHaveLength(2))
     await openPage('/pagesB/channel/order/pay?order_id=7026', 'top')
     const { navigateBack } = await import('@/runtime')
     navigateBack(1)
     await flush()
-    await vi.waitFor(() => expect(net.sent.filter((r) => path(r) === 'channel/api.order/info')).toHaveLength(2))
+    await vi.waitFor(() => expect(net.sent.filter((r) => endpointOf(r) === 'channel/api.order/info')).toHaveLength(2))
     expect(topFrame().querySelectorAll('.channel-info__proofs img')).toHaveLength(2)
     await vi.waitFor(() => expect(topFrame().textContent).toContain('<b onclick="x()">尽快</b>发货'))
     expect(topFrame().querySelector('.channel-info__block b')).toBeNull()
@@ -57,24 +60,10 @@ describe('the order pay page', () => {
     ['a refusal', { code: -1, msg: '订单已支付' }],
     ['a reply without its record', { code: 1, data: null }],
   ])('%s leads to the detail 1000 ms later', async (_name, reply) => {
-    fakeServer((req) => ({ body: path(req) === 'channel/api.order/getPayOrder' ? reply : { code: 1, data: ORDER } }))
+    fakeServer((req) => ({ body: endpointOf(req) === 'channel/api.order/getPayOrder' ? reply : { code: 1, data: ORDER } }))
     await openPage('/pagesB/channel/order/pay?order_id=7026')
     await flush()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(stackRoutes()).toEqual(['pagesB/channel/order/pay?order_id=7026'])
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pagesB/channel/order/info?order_id=7026']))
-  })
-
-  it('an id that is no number says so, asks nothing and restarts with the centre', async () => {
-    const net = fakeServer({ body: { code: 1, data: {} } })
-    await openPage('/pagesB/channel/order/pay?order_id=7a')
-    await flush()
-    expect(openModals().map((m) => m.content)).toEqual(['ID传值错误.'])
-    expect(net.sent.filter((r) => path(r) === 'channel/api.order/getPayOrder')).toEqual([])
-    openModals()[0].answer(true)
-    await flush()
-    expect(stackRoutes()).toEqual(['pagesB/channel/center/index'])
+    await expectReplacedAfter(1000, 'pagesB/channel/order/info?order_id=7026')
   })
 })
 

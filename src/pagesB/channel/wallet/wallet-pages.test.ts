@@ -3,7 +3,7 @@ import { KEYS } from '@/config'
 import { navigateBack } from '@/runtime'
 import { setStorageSync } from '@/platform'
 import { overlays } from '@/platform/ui'
-import { fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush, openModals, type SentRequest } from '@/test-support/utils'
 import { closePages, openPage, preloadPages, stackRoutes, startPagesOn, topFrame } from '@/test-support/page'
 import { rechargeStatusLine } from './components/balance-ledgers'
 
@@ -22,8 +22,7 @@ preloadPages([
 
 startPagesOn({ on: '/pages/public/indexa', signedIn: true })
 
-const path = (req: SentRequest) => req.url.split('index.php/')[1]
-const asked = (net: { sent: SentRequest[] }, endpoint?: string) => net.sent.filter((r) => !endpoint || path(r) === endpoint)
+const asked = (net: { sent: SentRequest[] }, endpoint?: string) => net.sent.filter((r) => !endpoint || endpointOf(r) === endpoint)
 const tabs = () => topFrame().querySelectorAll<HTMLElement>('.van-tab')
 /** Taps a tab title and lets the pane slide in (a tap during the slide is not taken). */
 async function showTab(index: number): Promise<void> {
@@ -67,7 +66,7 @@ describe('balance ledgers', () => {
       await openPage('/pages/public/indexa', 'top')
       navigateBack()
       await flush()
-      expect(asked(net).map((r) => [path(r), r.body])).toEqual([
+      expect(asked(net).map((r) => [endpointOf(r), r.body])).toEqual([
         [log, { state: 'all', p: '1' }],
         [summary, {}],
         [log, { state: 'dec', p: '1' }],
@@ -80,7 +79,7 @@ describe('balance ledgers', () => {
 
   it('shows "+" and the income colour above 0 only, and the recharge records of its own type', async () => {
     fakeServer((req) =>
-      path(req) === 'channel/api.wallet/getRechargeLog'
+      endpointOf(req) === 'channel/api.wallet/getRechargeLog'
         ? {
             body: {
               code: 1,
@@ -161,7 +160,7 @@ describe('withdrawal', () => {
   ]
   function server(post: (req: SentRequest) => unknown = () => ({ code: 1, msg: '提现申请已提交', data: {} }), accounts = ACCOUNTS) {
     return fakeServer((req) => {
-      const p = path(req)
+      const p = endpointOf(req)
       if (p === 'channel/api.wallet/getPaymentList') return { body: { code: 1, data: { paymentList: accounts } } }
       if (p === 'channel/api.wallet/getWalletInfo') return { body: { code: 1, data: { account: { balance_money: '1288.00' } } } }
       if (p === 'channel/api.withdraw/getFee')
@@ -309,7 +308,7 @@ describe('withdrawal records', () => {
     [undefined, 0, 'all'],
   ])('state %s shows tab %i first and loads only it', async (state, index, sent) => {
     const net = fakeServer((req) =>
-      path(req) === 'channel/api.withdraw/getStatic'
+      endpointOf(req) === 'channel/api.withdraw/getStatic'
         ? { body: { code: 1, data: { all: 9, waitCheck: 2, complete: 5, fail: 2 } } }
         : { body: { code: 1, data: { list: [], page_count: 0 } } },
     )
@@ -337,7 +336,7 @@ describe('recharge', () => {
       amount,
       locked,
     ])
-    expect(asked(net).map((r) => [path(r), r.body])).toEqual([['channel/api.wallet/getRechargePayInfo', { platform: 'APP' }]])
+    expect(asked(net).map((r) => [endpointOf(r), r.body])).toEqual([['channel/api.wallet/getRechargePayInfo', { platform: 'APP' }]])
 
     if (!locked) typeInto(input, '88')
     topFrame().querySelector<HTMLElement>('.channel-recharge__add')!.click()
@@ -354,7 +353,7 @@ describe('recharge', () => {
     ['an error reply', { code: 0, msg: '系统繁忙' }],
     ['a refusal', { code: -1, msg: '未开放' }],
   ])('%s to the pay settings: "请求错误", then the stack restarts with the centre', async (_name, body) => {
-    fakeServer((req) => (path(req) === 'channel/api.wallet/getRechargePayInfo' ? { body } : { body: { code: 1, data: {} } }))
+    fakeServer((req) => (endpointOf(req) === 'channel/api.wallet/getRechargePayInfo' ? { body } : { body: { code: 1, data: {} } }))
     await openPage('/pagesB/channel/wallet/goodsMoney')
     await openPage('/pagesB/channel/wallet/recharge?type=goodsMoney', 'top')
     await vi.waitFor(() => expect(openModals().map((m) => [m.title, m.content])).toEqual([['提示', '请求错误']]))

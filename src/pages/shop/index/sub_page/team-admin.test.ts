@@ -1,12 +1,12 @@
 import { expect, it } from 'vitest'
-import { fakeServer, flush } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush } from '@/test-support/utils'
 import { openPage, preloadPages, startPagesOn } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/shop/index/sub_page/team_admin'])
 
 startPagesOn({ on: '/pages/public/indexa', signedIn: true, showWarnings: true })
 
-const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
+const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map(endpointOf)
 
 it.each([
   ['without tabCurrentIndex', '', ['getTeamUserList', 'getCenterInfo', 'getTeamCount', 'teamAllCount']],

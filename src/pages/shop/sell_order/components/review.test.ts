@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleLink } from '@/common/shop-order'
+import { ORDER_HEADERS, afterSaleLink, statusHeader } from '@/common/shop-order'
 import type { OrderGoodsLine, ShopOrder } from '@/types/order'
 import { amountRows, reviewHeader } from './review'
 
 describe('the review header', () => {
-  it.each([
-    ['待付款', 'pay', '立即付款将你的宝贝带回家吧！'],
-    ['付款待审核', 'pay', '已提交线下支付凭证，我们将尽快审核！'],
-    ['待发货', 'wait', '您的商品还在打包中，请耐心等待！'],
-    ['已发货', 'receive', '您的商品已经火速运输中，请耐心等待！'],
-    ['待收货', 'receive', '您的商品已经火速运输中，请耐心等待！'],
-    ['已取消', 'wrong', undefined],
-    ['已取消，已退款', 'wrong', '订单已取消，支付款已退回！'],
-    ['已完成', 'right', undefined],
-    ['已入仓', 'right', '您购买的商品已自动发往云仓！'],
-  ])('%s', (ostatus, mark, line) => {
-    expect(reviewHeader(ostatus)).toEqual(line ? { mark, line } : { mark })
+  it.each(Object.keys(ORDER_HEADERS).filter((text) => text !== '待付款-等待总店店主审核'))('%s: as on the order page', (ostatus) => {
+    expect(reviewHeader(ostatus)).toEqual(statusHeader(ostatus))
+  })
+
+  it("已入仓: the warehouse's own", () => {
+    expect(reviewHeader('已入仓')).toEqual({ mark: 'right', line: '您购买的商品已自动发往云仓！' })
   })
 
   it.each([['待付款-等待总店店主审核'], [' 已完成'], ['toString'], [''], [undefined], [7]])('no header for %j', (ostatus) => {

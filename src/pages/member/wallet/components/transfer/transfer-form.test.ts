@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { overlays } from '@/platform/ui'
-import { fakeServer, flush, openModals, pressPadKey } from '@/test-support/utils'
+import { endpointOf, fakeServer, flush, openModals, pressPadKey } from '@/test-support/utils'
 import { openPage, preloadPages, startPagesOn, topFrame } from '@/test-support/page'
 
 preloadPages(['pages/public/indexa', 'pages/member/wallet/transferbalance', 'pages/member/wallet/balanceTransfer'])
@@ -16,7 +16,7 @@ function type(cls: string, text: string) {
 const leave = (cls: string) => input(cls).dispatchEvent(new Event('blur'))
 const button = (text: string) => [...topFrame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.includes(text))!
 const press = pressPadKey
-const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map((r) => r.url.replace(/.*index\.php\//, ''))
+const endpoints = (net: ReturnType<typeof fakeServer>) => net.sent.map(endpointOf)
 
 /** A balance transfer of `amount` to member 10002, "立即转赠" tapped. */
 async function transferOf(amount: string) {

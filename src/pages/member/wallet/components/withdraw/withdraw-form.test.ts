@@ -17,6 +17,17 @@ const press = pressPadKey
 const filled = () => [...topFrame().querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((i) => i.style.visibility !== 'hidden')
 const pad = () => topFrame().querySelector('.pwd-pad')
 
+/** Opens the withdrawal page, types `amount`, taps "立即提现" and enters `pin` on the pad. */
+async function withdrawWith(amount: string, pin: string) {
+  await openPage('/pages/member/wallet/withdraw')
+  await flush()
+  type(amount)
+  button('立即提现').click()
+  await flush()
+  for (const d of pin) press(d)
+  await flush()
+}
+
 const ACCOUNTS = { code: 1, data: { paymentList: [{ payment_code: 'bank', payment_name: '招商银行', payment_account: '****5678' }] } }
 const WALLET = { code: 1, data: { account: { with_balance_money: '980.00' }, is_has_paypwd: 1, withdraw_desc: '', with_marvet_dou: '79.10' } }
 
@@ -31,13 +42,7 @@ describe('withdrawal form', () => {
       if (req.url.endsWith('withdraw/post')) return { body: posts.shift() }
       return { body: WALLET }
     })
-    await openPage('/pages/member/wallet/withdraw')
-    await flush()
-    type('100')
-    button('立即提现').click()
-    await flush()
-    for (const d of '111111') press(d)
-    await flush()
+    await withdrawWith('100', '111111')
     expect(openModals().map((m) => m.content)).toEqual(['支付密码错误，请重新输入'])
     openModals()[0].answer(true)
     await flush()
@@ -83,13 +88,7 @@ describe('withdrawal form', () => {
     const net = fakeServer((req) => ({
       body: req.url.endsWith('getPaymentList') ? ACCOUNTS : req.url.endsWith('withdraw/post') ? { code: -1, msg: '否' } : WALLET,
     }))
-    await openPage('/pages/member/wallet/withdraw')
-    await flush()
-    type('１０．５')
-    button('立即提现').click()
-    await flush()
-    for (const d of '123456') press(d)
-    await flush()
+    await withdrawWith('１０．５', '123456')
     expect(net.sent.filter((r) => r.url.endsWith('withdraw/post')).map((r) => r.body.money)).toEqual(['10.5'])
   })
 })

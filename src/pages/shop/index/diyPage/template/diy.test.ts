@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch } from '@/runtime'
-import { pages } from '@/runtime/stack'
+import { getCurrentPages } from '@/runtime'
 import { entriesOf, openLink, videoHeight } from './diy'
+import { loadedStack } from '@/test-support/stack'
 
 const stack = () =>
   getCurrentPages().map(
@@ -19,9 +19,7 @@ describe('links of the layout', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    reLaunch('/pages/member/center/set')
-    navigateTo('/pages/shop/index/diypage?pageid=12')
-    pages.forEach((p) => p.markLoaded())
+    loadedStack('/pages/member/center/set', '/pages/shop/index/diypage?pageid=12')
   })
 
   const below = ['pages/member/center/set', 'pages/shop/index/diypage?pageid=12']
