@@ -6,7 +6,7 @@ import { test, expect, type AppPage, type Demo } from './support/fixtures'
 const PAGES = 12
 const PAGE_SIZE = 20
 
-/** Scripts a list of PAGES pages; names of one or two lines and an empty short name now and then give rows their own heights. */
+/** Scripts a list of PAGES pages; names of one or two lines and an empty short name now and then give rows their own heights; each row has its own picture. */
 async function scriptLongList(page: Page, demo: Demo): Promise<void> {
   const res = await page.request.post(demo.url + 'index.php/shop/api.goods/getList', { form: { p: '1' } })
   const model = ((await res.json()) as { data: { list: Record<string, unknown>[] } }).data.list[0]
@@ -15,6 +15,7 @@ async function scriptLongList(page: Page, demo: Demo): Promise<void> {
     goods_id: 5000 + i,
     goods_name: i % 3 === 0 ? `长列表商品 ${i} 加长的名称占满两行文字以便高度不同` : `长列表商品 ${i}`,
     short_name: i % 4 === 0 ? '' : `副标题 ${i}`,
+    goods_thumb: `static/demo/pic/${(i * 37) % 360}/${encodeURIComponent('长列表' + i)}.svg`,
   })
   await demo.script(
     Array.from({ length: PAGES }, (_, p) => ({
@@ -130,4 +131,40 @@ test('covering the goods list and coming back keeps its scroll position and rows
   await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(2400)
   expect(await lineBoxes(app)).toEqual(before)
   await expect(app.top().locator('.goods-tile__name').first()).toHaveText(firstShown!)
+})
+
+test('a list flung hard draws the pictures of the rows it stops on', async ({ app, page, demo }) => {
+  await scriptLongList(page, demo)
+  await app.open('/pages/shop/goods/index')
+  const top = app.top()
+  await expect(top.locator('.goods-tile img').first()).toBeVisible()
+
+  // Far faster than a picture could be seen, a frame at a time, and then still.
+  await body(page).evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const step = () => {
+          el.scrollTop += 300
+          if (el.scrollTop >= 2400) done()
+          else requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+  // Every tile on screen shows its own picture, drawn.
+  const onScreen = () =>
+    top.locator('.goods-tile').evaluateAll((tiles) =>
+      tiles
+        .filter((t) => {
+          const r = t.getBoundingClientRect()
+          return r.bottom > 0 && r.top < innerHeight
+        })
+        .map((t) => {
+          const img = t.querySelector('img')
+          const own = img?.getAttribute('src')?.includes(encodeURIComponent('长列表' + (Number(t.getAttribute('data-goods-id')) - 5000)))
+          return !!own && img!.complete && img!.naturalWidth > 0
+        }),
+    )
+  await expect.poll(async () => (await onScreen()).filter((drew) => !drew).length).toBe(0)
+  expect((await onScreen()).length).toBeGreaterThanOrEqual(6)
 })

@@ -1,4 +1,4 @@
-// `npm run bench [-- --runs N] [-- --only-http2|--only-http1]`: what a phone downloads and how
+// `npm run bench [-- --runs N] [-- --only-http2|--only-http1|--only-list]`: what a phone downloads and how
 // fast it draws. Builds the release build for an https address of its own (a release build takes
 // nothing else), serves it there with gzip in front of the stand-in server, over HTTP/2 and then
 // over HTTP/1.1 (each file on one of a few connections, each with its own TLS handshake), and
@@ -21,6 +21,8 @@ const PROTOCOLS = [
   { name: 'HTTP/2', http1: false },
   { name: 'HTTP/1.1', http1: true },
 ].filter((p) => !process.argv.includes(p.http1 ? '--only-http2' : '--only-http1'))
+// Only the goods list's fling, over HTTP/2: the quick loop while working on scrolling.
+const ONLY_LIST = process.argv.includes('--only-list')
 
 // Pages a member opens first; code budgets in KB (gzip). The signed-in ones come last: once the
 // member signs in, the profile keeps the sign-in.
@@ -54,12 +56,12 @@ const loadAtStart = loadavg()[0]
 const results = []
 let list
 let memory
-for (const protocol of PROTOCOLS) {
+for (const protocol of ONLY_LIST ? PROTOCOLS.filter((p) => !p.http1) : PROTOCOLS) {
   const served = await serveRelease('dist', { http1: protocol.http1 })
   const chromium = await launchChromium(served.chromiumArgs)
   try {
     let signedIn = false
-    for (const p of PAGES) {
+    for (const p of ONLY_LIST ? [] : PAGES) {
       if (p.signedIn && !signedIn) await signInDemoMember(chromium)
       signedIn ||= !!p.signedIn
       console.log(`Lighthouse over ${protocol.name}, ${p.name} (${RUNS} runs) …`)
@@ -67,9 +69,11 @@ for (const protocol of PROTOCOLS) {
     }
     if (!protocol.http1) {
       console.log(`Goods list, flung while growing to ${ROWS} rows, then at ${FLINGS.join(' and ')} px a frame …`)
-      list = await measureList(chromium, served.standIn, console.log)
-      console.log(`Goods detail opened on the home and closed, ${CYCLES} times …`)
-      memory = await measureMemory(chromium, { log: console.log })
+      list = await measureList(chromium, served.standIn, { runs: RUNS, log: console.log })
+      if (!ONLY_LIST) {
+        console.log(`Goods detail opened on the home and closed, ${CYCLES} times …`)
+        memory = await measureMemory(chromium, { log: console.log })
+      }
     }
   } finally {
     await chromium.close().finally(() => served.close())
@@ -80,42 +84,44 @@ console.log('\nThe entry, as built (gzip level 9).\n')
 console.log(`${mark(gz('dist/' + entryFile) <= BUDGET.entryKB * 1024)} entry chunk ${kb(gz('dist/' + entryFile))} (budget ≤ ${BUDGET.entryKB} KB)`)
 console.log(`     what the page itself starts: ${started.map((f) => `${f.replace(/^assets\//, '')} ${kb(gz('dist/' + f))}`).join(', ')}`)
 
-console.log(
-  `\nFirst load over HTTPS at phone size, Lighthouse mobile (simulated slow 4G, 4× slower CPU), median of ${RUNS}. Bytes as ` +
-    'transferred (gzip, headers included); code is HTML, JS, CSS, fonts and the first page’s list of files; the page ' +
-    'directory, fetched once the first page is drawn, stands apart ("after paint").\n',
-)
-const cols = [20, 10, 24, 12, 11, 15, 11, 15, 12, 12]
-console.log(row(['page', 'protocol', 'code', 'after paint', 'pictures', 'requests', 'score', 'LCP', 'CLS', 'TBT'], cols))
-for (const r of results) {
+if (results.length) {
   console.log(
-    row(
-      [
-        r.page.name,
-        r.protocol.name,
-        `${mark(r.code <= r.page.codeKB * 1024)} ${kb(r.code)} /${r.page.codeKB}`,
-        kb(r.afterPaint),
-        kb(r.pictures),
-        `${r.requests} (${r.codeFiles} code)`,
-        `${mark(r.score >= BUDGET.score)} ${r.score.toFixed(2)}`,
-        `${mark(r.lcp <= BUDGET.lcpMs)} ${(r.lcp / 1000).toFixed(2)} s`,
-        `${mark(r.cls <= BUDGET.cls)} ${r.cls.toFixed(3)}`,
-        `${mark(r.tbt <= BUDGET.tbtMs)} ${Math.round(r.tbt)} ms`,
-      ],
-      cols,
-    ),
+    `\nFirst load over HTTPS at phone size, Lighthouse mobile (simulated slow 4G, 4× slower CPU), median of ${RUNS}. Bytes as ` +
+      'transferred (gzip, headers included); code is HTML, JS, CSS, fonts and the first page’s list of files; the page ' +
+      'directory, fetched once the first page is drawn, stands apart ("after paint").\n',
   )
+  const cols = [20, 10, 24, 12, 11, 15, 11, 15, 12, 12]
+  console.log(row(['page', 'protocol', 'code', 'after paint', 'pictures', 'requests', 'score', 'LCP', 'CLS', 'TBT'], cols))
+  for (const r of results) {
+    console.log(
+      row(
+        [
+          r.page.name,
+          r.protocol.name,
+          `${mark(r.code <= r.page.codeKB * 1024)} ${kb(r.code)} /${r.page.codeKB}`,
+          kb(r.afterPaint),
+          kb(r.pictures),
+          `${r.requests} (${r.codeFiles} code)`,
+          `${mark(r.score >= BUDGET.score)} ${r.score.toFixed(2)}`,
+          `${mark(r.lcp <= BUDGET.lcpMs)} ${(r.lcp / 1000).toFixed(2)} s`,
+          `${mark(r.cls <= BUDGET.cls)} ${r.cls.toFixed(3)}`,
+          `${mark(r.tbt <= BUDGET.tbtMs)} ${Math.round(r.tbt)} ms`,
+        ],
+        cols,
+      ),
+    )
+  }
+  console.log(`Budgets: code as shown (KB); score ≥ ${BUDGET.score}, LCP ≤ ${BUDGET.lcpMs / 1000} s, CLS ≤ ${BUDGET.cls}, TBT ≤ ${BUDGET.tbtMs} ms.`)
 }
-console.log(`Budgets: code as shown (KB); score ≥ ${BUDGET.score}, LCP ≤ ${BUDGET.lcpMs / 1000} s, CLS ≤ ${BUDGET.cls}, TBT ≤ ${BUDGET.tbtMs} ms.`)
 const benchmark = Math.round(Math.min(...results.map((r) => r.benchmarkIndex)))
 console.log(
-  `Machine: ${availableParallelism()} cores, load ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end; ` +
-    `Lighthouse's CPU benchmark ${benchmark} at its slowest (its timings assume a machine of about 1000 or more).`,
+  `Machine: ${availableParallelism()} cores, load ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end` +
+    (results.length ? `; Lighthouse's CPU benchmark ${benchmark} at its slowest (its timings assume a machine of about 1000 or more).` : '.'),
 )
 
 if (list) {
   console.log(
-    `\nGoods list of ${ROWS} rows flung (phone size; this Chromium draws at most ${list.idle.toFixed(0)} fps here; ${list.nodes} DOM nodes at ${ROWS} rows).\n`,
+    `\nGoods list of ${ROWS} rows flung, median of ${RUNS} (phone size; this Chromium draws at most ${list.idle.toFixed(0)} fps here; ${list.nodes} DOM nodes at ${ROWS} rows).\n`,
   )
   console.log(row(['px a frame', ...CPU_RATES.map((r) => `fps at ${r}× CPU`)], [14, 20, 20]))
   for (const step of FLINGS) {

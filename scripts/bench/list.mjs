@@ -122,7 +122,23 @@ function idleFrameRate(ms) {
   })
 }
 
-export async function measureList(browser, standIn, log = () => {}) {
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/**
+ * The list measured `runs` times from a fresh page, each figure the median of the runs: frame
+ * rates move with what else the machine is doing.
+ */
+export async function measureList(browser, standIn, { runs = 1, log = () => {} } = {}) {
+  const all = []
+  for (let i = 0; i < runs; i++) {
+    if (runs > 1) log(`  run ${i + 1} of ${runs}`)
+    all.push(await measureListOnce(browser, standIn, log))
+  }
+  const fps = Object.fromEntries(FLINGS.map((step) => [step, Object.fromEntries(CPU_RATES.map((r) => [r, median(all.map((m) => m.fps[step][r]))]))]))
+  return { idle: median(all.map((m) => m.idle)), nodes: all[0].nodes, fps, appending: median(all.map((m) => m.appending)) }
+}
+
+async function measureListOnce(browser, standIn, log) {
   const pageCount = ROWS / PAGE_ROWS
   await control(standIn, 'reset')
   await control(

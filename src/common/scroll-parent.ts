@@ -1,4 +1,5 @@
 // The scroll area a piece of a page sits in: a page's own frame, a pop-up's body.
+import type { InjectionKey } from 'vue'
 
 /** The nearest ancestor that scrolls vertically, or null when only the window scrolls. */
 export function scrollParent(node: Element | null | undefined): HTMLElement | null {
@@ -8,3 +9,10 @@ export function scrollParent(node: Element | null | undefined): HTMLElement | nu
   }
   return null
 }
+
+/**
+ * A piece that knows its scroll area (a windowed list) hands it to what it draws, so a row's
+ * parts need not look it up through the computed styles of their ancestors as each row mounts.
+ * It gives undefined while it does not know yet.
+ */
+export const SCROLL_AREA: InjectionKey<() => HTMLElement | null | undefined> = Symbol('scroll-area')
