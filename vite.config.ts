@@ -124,12 +124,14 @@ const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([
 /**
  * The Content-Security-Policy of a release build: everything from the app's own origin, the
  * server's origin for requests, pictures and videos, outside pages only in the web view's frame;
- * no inline script or style, no eval.
+ * no eval, no inline style, and of inline scripts only those the build wrote (each allowed by its
+ * hash, so no other can run).
  */
-function releasePolicy(baseUrl: string): string {
+function releasePolicy(baseUrl: string, scriptHashes: string[]): string {
   const server = new URL(baseUrl).origin
   return [
     "default-src 'self'",
+    ...(scriptHashes.length ? [`script-src 'self' ${scriptHashes.map((h) => `'${h}'`).join(' ')}`] : []),
     `connect-src 'self' ${server} blob: data:`,
     `img-src 'self' ${server} blob: data:`,
     `media-src 'self' ${server} blob:`,
@@ -141,15 +143,21 @@ function releasePolicy(baseUrl: string): string {
 }
 
 // The policy goes into the built page as a meta tag, so it holds wherever the page is served;
-// the README lists the headers a release server adds besides.
-function securityPolicyMeta(policy: string): Plugin {
+// the README lists the headers a release server adds besides. It is written last, once the page
+// holds every inline script the build puts there.
+function securityPolicyMeta(baseUrl: string): Plugin {
   return {
     name: 'security-policy-meta',
     apply: 'build',
-    transformIndexHtml(html) {
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html']
+      if (!html || html.type !== 'asset') return
+      const source = String(html.source)
       const charset = '<meta charset="UTF-8" />'
-      if (!html.includes(charset)) throw new Error('index.html: the policy goes after the charset meta tag, which is missing')
-      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+      if (!source.includes(charset)) throw new Error('index.html: the policy goes after the charset meta tag, which is missing')
+      const hashes = [...source.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `sha256-${createHash('sha256').update(m[1]).digest('base64')}`)
+      html.source = source.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${releasePolicy(baseUrl, hashes)}" />`)
     },
   }
 }
@@ -225,7 +233,8 @@ export default defineConfig(({ mode }) => {
       extractInlineFonts(),
       kitTokens(fileURLToPath(new URL('./src/styles/kit-tokens.css', import.meta.url))),
       pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME), /[\\/]src[\\/]app-services\.ts$/),
-      release && securityPolicyMeta(releasePolicy(env.VITE_BASE_URL)),
+      // After the page directory, which writes the start script into the page.
+      release && securityPolicyMeta(env.VITE_BASE_URL),
     ],
     // Every component here (Vant's too) is written with setup(): the Options API is dead weight.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -88,6 +88,21 @@ test('the entry carries no page directory, and the home’s first load stays lig
   expect(total / 1024).toBeLessThan(HOME_CODE_BOUND_KB)
 })
 
+test('the home asks for nothing it can do without: no start script of its own, no icon, one picture for the bar', async ({ app, page }) => {
+  const files = watchFiles(page)
+  await app.open()
+  await app.expectRoute('/pages/shop/index/index')
+  const bar = app.top().locator('.tabbar img')
+  await expect(bar).toHaveCount(5)
+  await expect.poll(() => bar.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  expect(files.filter((f) => f.includes('/tabbar/'))).toEqual(['static/public/tabbar/tabbar.svg'])
+  expect(files).not.toContain('favicon.ico')
+  // The page names the entry alone; the start script is written into it.
+  expect(await page.locator('script[src]').evaluateAll((tags) => tags.map((t) => t.getAttribute('src')))).toEqual([
+    expect.stringMatching(/^\.\/assets\/index-[\w-]+\.js$/),
+  ])
+})
+
 test('the sheets the start fetched ahead of the entry are applied by the time the page draws', async ({ app, page }) => {
   await app.open('/pages/shop/goods/info?goods_id=1')
   await app.expectRoute('/pages/shop/goods/info')

@@ -3,6 +3,7 @@
 // origin is what lets the requests and pictures through. Playwright's routing plays both
 // origins, answered by a stand-in serving that build; every other address is refused and noted.
 import { spawn } from 'node:child_process'
+import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
@@ -60,6 +61,11 @@ test('the release build runs under its policy, sent as a header too', async ({ p
   expect(policy).toContain(`connect-src 'self' ${SERVER}`)
   expect(policy).toContain(`img-src 'self' ${SERVER}`)
   expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/)
+  // The one inline script, the start script the build writes into the page, runs by its hash.
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => createHash('sha256').update(m[1]).digest('base64'))
+  expect(inline).toHaveLength(1)
+  expect(policy).toContain(`script-src 'self' 'sha256-${inline[0]}'`)
   const styles = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.css'))
   for (const f of styles) expect(readFileSync(join(DIST, 'assets', f), 'utf8'), f).not.toMatch(/url\(["']?(https?:)?\/\//)
 

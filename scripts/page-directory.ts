@@ -2,8 +2,8 @@
 // draw; the bundler would name every route's chunk and list what it needs inside the entry (some
 // 700 file names and 2,500 references, read by every phone on every start). Instead the entry
 // names none, and the lists (a route's chunk first) go into files of their own:
-// - one small file per route, which a tiny start script (in the page before the entry) fetches
-//   for the address being opened, while the entry is still on its way;
+// - one small file per route, which a tiny start script (written into the page itself, beside
+//   the entry) fetches for the address being opened, while the entry is still on its way;
 // - the directory of all routes, fetched after the first page is drawn, for the pages opened
 //   later.
 // Either way a page's chunk and everything it needs are asked for at once, with no waterfall.
@@ -83,19 +83,24 @@ export function directoryJson(needs: ReadonlyMap<string, readonly string[]>): st
 }
 
 /**
- * The start script. It runs before the entry, reads the route from the address (as the runtime
- * does) and fetches that route's list; the entry takes the promise from the global. As soon as
- * the list has come it asks for the files on it (chunks preloaded, sheets fetched, not yet
- * applied), so they travel beside the entry rather than after it: on a server that speaks
- * HTTP/1.1 each round trip saved before the first paint counts.
+ * The start script, written into the page: it costs no request of its own, and as a plain script
+ * it runs while the page is still being read, before the entry has even arrived. It reads the
+ * route from the address (as the runtime does) and fetches that route's list; the entry takes the
+ * promise from the global. As soon as the list has come it asks for the files on it (chunks
+ * preloaded, sheets fetched, not yet applied), so they travel beside the entry rather than after
+ * it: on a server that speaks HTTP/1.1 each round trip saved before the first paint counts. The
+ * sheets are asked for at low priority: a style sheet outranks every script, and nothing draws
+ * before the entry has run, so they must not hold it back on the few connections there are.
+ * `assets` is the chunks' folder as the page names it; `folder`, `directory` and the files on a
+ * list are in it.
  */
-export function startScript(folder: string, directory: string): string {
-  return `const h=location.hash.replace(/^#/,"").split("?")[0],p=/^\\/[\\w/]+$/.test(h)?h:"";
-const n=fetch(new URL(${JSON.stringify(folder + '/')}+(p?p.slice(1):"start")+".json",import.meta.url)).then(r=>r.ok?r.json():null).catch(()=>null);
-window.${START_GLOBAL}={path:p,directory:new URL(${JSON.stringify(directory)},import.meta.url).href,needs:n};
+export function startScript(assets: string, folder: string, directory: string): string {
+  const at = (path: string) => JSON.stringify(assets + path)
+  return `(()=>{const h=location.hash.replace(/^#/,"").split("?")[0],p=/^\\/[\\w/]+$/.test(h)?h:"";
+const n=fetch(${at(folder + '/')}+(p?p.slice(1):"start")+".json").then(r=>r.ok?r.json():null).catch(()=>null);
+window.${START_GLOBAL}={path:p,directory:new URL(${at(directory)},document.baseURI).href,needs:n};
 n.then(l=>{for(const f of new Set(Object.values(l||{}).flat())){const k=document.createElement("link"),c=f.endsWith(".css");
-k.rel=c?"preload":"modulepreload";if(c)k.as="style";k.crossOrigin="";k.href=new URL(f,import.meta.url).href;document.head.append(k)}});
-`
+k.rel=c?"preload":"modulepreload";if(c){k.as="style";k.fetchPriority="low"}k.crossOrigin="";k.href=${at('')}+f;document.head.append(k)}})})()`
 }
 
 const hash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10)
@@ -145,13 +150,14 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
       emit(`assets/${folder}/start.json`, JSON.stringify(routesOf('')))
       for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, JSON.stringify(routesOf(route)))
 
-      const script = startScript(folder, `${folder}.json`)
-      const scriptFile = `assets/first-page-${hash(script)}.js`
-      emit(scriptFile, script)
+      const assets = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1)
+      const script = startScript(assets, folder, `${folder}.json`)
       const source = String(html.source)
       const tag = '<script type="module" crossorigin src="./'
       if (!source.includes(tag)) throw new Error('index.html: the entry script tag was not found')
-      html.source = source.replace(tag, `<script type="module" src="./${scriptFile}"></script>\n    ${tag}`)
+      // After the entry's tag, so that the entry is asked for first (on the connection the page
+      // came on); the entry, a module, still runs after it.
+      html.source = source.replace(/<script type="module" crossorigin src="[^"]+"><\/script>/, (entryTag) => `${entryTag}\n    <script>${script}</script>`)
     },
   }
 }

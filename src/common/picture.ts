@@ -51,3 +51,28 @@ export function installPictureFallback(root: Document | HTMLElement = document):
   root.addEventListener('error', onError, true)
   return () => root.removeEventListener('error', onError, true)
 }
+
+// Rows of a list that fit on a phone's first screen.
+const FIRST_SCREEN_ROWS = 4
+
+/** Whether a list's row `index` is on the first screen. */
+export function onFirstScreen(index: number): boolean {
+  return index < FIRST_SCREEN_ROWS
+}
+
+/**
+ * The fetch priority of picture `index` of a carousel or list at the top of a page: the first is
+ * the largest thing the screen draws first, so it goes ahead of the page's other pictures.
+ */
+export function leadPriority(index: number): 'high' | 'auto' {
+  return index === 0 ? 'high' : 'auto'
+}
+
+/**
+ * How the picture of a list's row `index` loads: the rows on the first screen at once (lazy
+ * loading would hold them until the page is laid out), the first of them ahead; the rows below
+ * when scrolled near.
+ */
+export function rowPictureLoading(index: number): { loading: 'eager' | 'lazy'; fetchpriority: 'high' | 'auto' } {
+  return { loading: onFirstScreen(index) ? 'eager' : 'lazy', fetchpriority: leadPriority(index) }
+}

@@ -38,14 +38,27 @@ export function startRuntime(): void {
   if (!url || !reLaunch(url)) reLaunch(ENTRY_ROUTE)
 }
 
+// Quiet time after the first page has rendered before the page directory is fetched unasked.
+const DIRECTORY_AFTER_MS = 3000
+
 /**
- * The start screen stays until the first page has rendered. Then, when the phone is idle, the
- * page directory comes, so the pages opened next arrive with what they need in one go.
+ * The start screen stays until the first page has rendered. The page directory comes once the
+ * member first touches the screen or a key (ahead of the tap that opens the next page) or after a
+ * few quiet seconds, whichever is first: while the first page still loads its data and pictures
+ * it would only compete with them. A page opened before it has come fetches it itself.
  */
 export function firstPageRendered(): void {
   const splash = document.getElementById('splash')
   if (!splash) return
   splash.remove()
-  const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
-  later(() => void loadDirectory())
+  const stop = new AbortController()
+  const fetchDirectory = (): void => {
+    if (stop.signal.aborted) return
+    stop.abort()
+    clearTimeout(timer)
+    void loadDirectory()
+  }
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, fetchDirectory, { capture: true, passive: true, signal: stop.signal })
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => fn())
+  const timer = setTimeout(() => idle(fetchDirectory), DIRECTORY_AFTER_MS)
 }

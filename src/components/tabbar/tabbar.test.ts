@@ -17,8 +17,8 @@ describe('bottom bar', () => {
     const bar = mount(Tabbar, { props: { _current: 3 } })
     expect(bar.findAll('.tabbar__item').map((b) => b.text())).toEqual(['首页', '商城', '店铺', '订单', '我的'])
     expect(bar.find('.tabbar__item--on').text()).toBe('订单')
-    expect(bar.find('.tabbar__item--on img').attributes('src')).toMatch(/tabbar\/bouns\.svg$/)
-    expect(bar.findAll('.tabbar__item')[0].find('img').attributes('src')).toMatch(/tabbar\/home-fill\.svg$/)
+    expect(bar.find('.tabbar__item--on img').attributes('src')).toMatch(/tabbar\/tabbar\.svg#bouns$/)
+    expect(bar.findAll('.tabbar__item')[0].find('img').attributes('src')).toMatch(/tabbar\/tabbar\.svg#home-fill$/)
   })
 
   it.each([
