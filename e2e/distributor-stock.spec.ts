@@ -71,7 +71,7 @@ test('the stock page: each tab tap loads its stock, specs open on a tap and "明
   await top.locator('.van-tab', { hasText: '云仓库' }).click()
   await expect.poll(async () => (await demo.requests('channel/api.stock/getList')).map((r) => r.body.state)).toEqual(['cloud', 'entity', 'cloud'])
   const tea = top.locator('[data-tab="cloud"] .my-stock__goods').first()
-  await tea.locator('.my-stock__row').click()
+  await tea.locator('.stock-card__row').click()
   await tea.locator('.my-stock__sku').nth(1).getByRole('button', { name: '明细' }).click()
   await app.expectRoute(`${STOCK}detail`)
   await expect(app.top().locator('.stock-detail__sku')).toHaveText('2020年 单饼')

@@ -98,7 +98,7 @@ test('"去充值" pays by WeChat through the stand-in cashier and "返回会员�
   await openSignedIn(app, page, '/pages/public/indexb')
   await openOnTop(page, `${WALLET}goodsMoney`)
   const ledger = app.top()
-  await expect(ledger.locator('.balance-ledger__figure')).toHaveText('￥5000.00')
+  await expect(ledger.locator('.balance-head__figure')).toHaveText('￥5000.00')
   await ledger.getByRole('button', { name: '去充值' }).click()
 
   await app.expectRoute(`${WALLET}recharge`)
@@ -118,7 +118,7 @@ test('"去充值" pays by WeChat through the stand-in cashier and "返回会员�
   await app.top().getByRole('button', { name: '返回会员中心' }).click()
   await app.expectRoute(CENTRE)
   await openOnTop(page, `${WALLET}goodsMoney`)
-  await expect(app.top().locator('.balance-ledger__figure')).toHaveText('￥5600.00')
+  await expect(app.top().locator('.balance-head__figure')).toHaveText('￥5600.00')
 })
 
 test('an offline recharge is submitted for review and shows "审核中" under "充值记录"; `money` locks an upgrade recharge only', async ({ app, page, demo }) => {

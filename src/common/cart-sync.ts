@@ -8,7 +8,7 @@ import type { ReplyEnvelope } from '@/types/envelope'
 import { accepted, attempt } from './attempt'
 import { isTicked } from './cart'
 import { latestOnly } from './latest'
-import { createOneAction } from './one-action'
+import { createOneAction, useOneAction } from './one-action'
 import { readQuantity } from './quantity'
 import { createQuantityFlush } from './quantity-flush'
 import { refused } from './reply'
@@ -264,4 +264,10 @@ export function createCartSync<L extends SyncLine, P extends EndpointPath, const
     checkout,
     flush: () => quantities.flush(),
   }
+}
+
+/** A cart's "清空": asks "清空购物车？" under the page's one guard, then empties the cart; call in setup. */
+export function useClearCart(cart: Pick<CartSync<SyncLine>, 'clearCart'>): () => Promise<void> {
+  const action = useOneAction()
+  return () => cart.clearCart(async () => !!(await action.confirm({ title: '', content: '清空购物车？' })))
 }

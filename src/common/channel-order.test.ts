@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { ORDER_TABS, orderActions, purchaseTypeOf, reviewStop, shippingStop } from './channel-order'
+import { describe, expect, it, vi } from 'vitest'
+import { ORDER_TABS, orderActions, purchaseTypeOf, reviewStop, shippingStop, stockingTypeOf } from './channel-order'
+import { app } from './common'
 
 describe('the order tabs', () => {
   it.each([
@@ -18,6 +19,15 @@ describe('the order tabs', () => {
 
   it('reads a purchase type, else null', () => {
     expect(['1', '3', '0', '4', 'x', '', '2.5'].map(purchaseTypeOf)).toEqual([1, 3, null, null, null, null, null])
+  })
+
+  it('a goods list or cart takes purchase type 1 or 2; another sends the member back to choose', () => {
+    const modal = vi.spyOn(app, 'showModal').mockImplementation(() => undefined)
+    expect(['1', '2'].map(stockingTypeOf)).toEqual([1, 2])
+    expect(modal).not.toHaveBeenCalled()
+    expect(['3', '', 'x'].map(stockingTypeOf)).toEqual([null, null, null])
+    expect(modal.mock.calls).toEqual(Array(3).fill(['进货类型错误.', '/pagesB/channel/product/selectAdd']))
+    modal.mockRestore()
   })
 })
 

@@ -3,6 +3,7 @@
 // supplier's payment review and shipping.
 import type { PurchaseType } from '@/types/channel'
 import type { ChannelOrder, ChannelOrderFlag } from '@/types/channel-trade'
+import { app } from './common'
 import { equalsOne } from './flags'
 
 export interface OrderTab {
@@ -41,6 +42,17 @@ const whole = (raw: unknown): number | null => {
 export function purchaseTypeOf(raw: unknown): PurchaseType | null {
   const n = whole(raw)
   return n === 1 || n === 2 || n === 3 ? n : null
+}
+
+/**
+ * The purchase type a goods list or cart is opened for: 1 or 2. Any other value says so and
+ * sends the member back to choose how to stock.
+ */
+export function stockingTypeOf(raw: unknown): 1 | 2 | null {
+  const type = purchaseTypeOf(raw)
+  if (type === 1 || type === 2) return type
+  app.showModal('进货类型错误.', '/pagesB/channel/product/selectAdd')
+  return null
 }
 
 export interface OrderAction {

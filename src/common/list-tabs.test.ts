@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer } from '@/test-support/utils'
-import { useListTabs } from './list-tabs'
+import { countedTitle, useListTabs } from './list-tabs'
 
 describe('list tabs', () => {
   it('each tab loads once when first shown and keeps its rows; an index with no tab changes nothing', async () => {
@@ -23,5 +23,15 @@ describe('list tabs', () => {
       ['sys', '2'],
     ])
     expect(tabs.lists.tabs.my.list).toEqual([{ id: 'my-1' }])
+  })
+
+  it.each([
+    [3, '待审核(3)'],
+    ['12', '待审核(12)'],
+    [undefined, '待审核()'],
+    [null, '待审核()'],
+    [{ n: 1 }, '待审核()'],
+  ])('a tab named with the count %j reads %s', (count, title) => {
+    expect(countedTitle('待审核', count)).toBe(title)
   })
 })

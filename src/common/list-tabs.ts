@@ -41,3 +41,8 @@ export function useListTabs<K extends string | number, P extends EndpointPath, T
     },
   }
 }
+
+/** A tab's name with its count from a counts reply: "待审核(3)", "待审核()" while none is readable. */
+export function countedTitle(text: string, count: unknown): string {
+  return `${text}(${typeof count === 'string' || typeof count === 'number' ? count : ''})`
+}

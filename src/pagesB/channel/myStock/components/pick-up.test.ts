@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StockItem } from '@/types/channel-stock'
-import { changeCount, chosenGoods, linesAsFields, pickUpLines, restoreCounts, totalCount, type Selection } from './pick-up'
+import { changeCount, chosenGoods, countLines, linesAsFields, pickUpLines, restoreCounts, totalCount, type Selection } from './pick-up'
 
 const sku = (sku_id: number, sku_name: string, goods_number = 10) => ({ sku_id, sku_name, goods_number, out_number: 0, hash_code: `h${sku_id}` })
 const tea: StockItem = {
@@ -69,5 +69,18 @@ describe('pick-up counts', () => {
     const [item] = restoreCounts([rice], selection)
     changeCount(selection, item, null, 0)
     expect(pickUpLines(selection)).toEqual([])
+  })
+
+  it('a goods shows a number box a sku, none while folded, or its own without sku options; a box changes its own count', () => {
+    const selection: Selection = new Map()
+    const [t, r] = restoreCounts([tea, rice], selection)
+    expect(countLines(t, false).map((l) => [l.name, l.available, l.skuIndex])).toEqual([
+      ['2018年', 10, 0],
+      ['2020年', 10, 1],
+    ])
+    expect(countLines(t, true)).toEqual([])
+    expect(countLines(r, true).map((l) => [l.name, l.available, l.skuIndex])).toEqual([['', 8, null]])
+    for (const line of [...countLines(t, false), ...countLines(r, false)]) changeCount(selection, line.skuIndex === null ? r : t, line.skuIndex, 1)
+    expect([countLines(t, false).map((l) => l.count), countLines(r, false)[0].count]).toEqual([[1, 1], 1])
   })
 })

@@ -29,6 +29,23 @@ export function restoreCounts(rows: StockItem[], selection: Selection): PickUpIt
   })
 }
 
+export interface CountLine {
+  key: string
+  /** The sku's name; empty on the line of goods without sku options. */
+  name: string
+  available: StockSku['goods_number']
+  count: number
+  /** Which sku the line counts, null for the goods' own. */
+  skuIndex: number | null
+}
+
+/** The number boxes a goods shows: one a sku (none while folded), or the goods' own. */
+export function countLines(item: PickUpItem, folded: boolean): CountLine[] {
+  if (!hasSkus(item)) return [{ key: 'own', name: '', available: item.goods_number, count: item.pickup_number, skuIndex: null }]
+  if (folded) return []
+  return item.skuList.map((sku, i) => ({ key: String(sku.sku_id), name: sku.sku_name, available: sku.goods_number, count: sku.pickup_number, skuIndex: i }))
+}
+
 /** A number box changed: a sku's count (skuIndex) or, for goods without sku options, the goods' own. */
 export function changeCount(selection: Selection, item: PickUpItem, skuIndex: number | null, value: number): void {
   const v = whole(value)
