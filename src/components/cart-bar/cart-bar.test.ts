@@ -13,7 +13,7 @@ describe('cart bar', () => {
 
   it('reports its actions, shows the sum with what the host adds, and gives the parts the host’s class names', async () => {
     const w = mount(CartBar, {
-      props: { allChecked: true, busy: false, block: 'my-cart', color: '#3b7bf6', total: '￥12.30' },
+      props: { allChecked: true, busy: false, block: 'my-cart', color: 'var(--color-brand)', total: '￥12.30' },
       slots: { default: '<b class="extra">+5积分</b>' },
     })
     await w.find('.my-cart__all').trigger('click')
