@@ -4,6 +4,7 @@
 // who asks.
 import { defineSlice, deliveryFields, nowText, yuan, type Ctx, type DemoState, type ReceiverAddress } from './kit'
 import type { ShopOrderRecord } from './orders'
+import type { OrderPayment } from './order-record'
 import { distributorOf } from './channel'
 import { members } from './members'
 import { demoPic } from './fixtures/pictures'
@@ -147,7 +148,7 @@ export interface DemoChannelOrderLine {
   goods_number: number
 }
 
-export interface DemoChannelOrder {
+export interface DemoChannelOrder extends OrderPayment {
   order_id: number
   order_sn: string
   user_id: number
@@ -164,12 +165,6 @@ export interface DemoChannelOrder {
   address_id: number
   buyer_message: string
   pay_status: number | string
-  pay_code: string
-  provider_pending: boolean
-  proof: string[]
-  add_time: string
-  pay_time?: string
-  transaction_id?: string
   shipping?: { id: number; name: string; invoice_no: string; time: string }
   cancel_time?: string
   refused?: boolean

@@ -25,7 +25,18 @@ export interface Shipment {
   events: { context: string; time: string }[]
 }
 
-export interface ShopOrderRecord {
+/** How an order was paid, the same for shop and distributor orders. */
+export interface OrderPayment {
+  pay_code: string
+  /** A provider payment was handed out: its notification counts as paid in the demo. */
+  provider_pending: boolean
+  proof: string[]
+  add_time: string
+  pay_time?: string
+  transaction_id?: string
+}
+
+export interface ShopOrderRecord extends OrderPayment {
   order_id: number
   order_sn: string
   user_id: number
@@ -43,13 +54,6 @@ export interface ShopOrderRecord {
   buy_msg: string
   used_bonus_id: number
   pay_status: PayState
-  pay_code: string
-  /** A provider payment was handed out: its notification counts as paid in the demo. */
-  provider_pending: boolean
-  proof: string[]
-  add_time: string
-  pay_time?: string
-  transaction_id?: string
   /** Why the offline proof was refused. */
   refusal?: string
   /** The afternoon part of `stock_cents`. */
