@@ -24,6 +24,10 @@ export function inlineStartSheet(): Plugin {
   return {
     name: 'inline-start-sheet',
     apply: 'build',
+    // The chunks' names were taken before their preload lists lost the sheet. Through the entry's
+    // name, which this changes, they change with it too, so a copy cached under an old name,
+    // whose lists still name the sheet, is never taken for one of this build.
+    augmentChunkHash: (chunk) => (chunk.isEntry ? 'start sheet in the page' : undefined),
     // Runs before the bundler writes the page and the preload lists, which read these lists.
     generateBundle(_options, bundle) {
       const entry = Object.values(bundle).find((c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.isEntry)
