@@ -303,11 +303,12 @@ export default defineConfig(({ mode }) => {
               { name: commonPart, debugName: 'common', priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
-              // what it builds on come as a few files, not a dozen; what the home's blocks and the
-              // cart draw of it comes apart from the sheet itself.
+              // what it builds on come as a few files, not a dozen. The picker's host and the sku
+              // rules come apart from the sheet, which loads on first opening (the home's goods
+              // blocks fetch both with the first tap); what the cart draws of it comes apart too.
               {
                 name: 'kit-spec',
-                test: /[\\/]src[\\/](components[\\/](goods-spec[\\/]spec-host\.ts|deferred-block[\\/])|common[\\/](sku|video-address)\.ts)/,
+                test: /[\\/]src[\\/](components[\\/]goods-spec[\\/]spec-host\.ts|common[\\/](sku|video-address)\.ts)/,
                 minShareCount: 2,
                 priority: 1,
               },

@@ -56,12 +56,16 @@ test("with no update and no notice on offer, the home loads neither pop-up's cod
   expect(files).not.toContain(fileOf('src/components/notification/Notification.vue'))
 })
 
-test('the home leaves out the code that only a few screens share: paying, the address book, countdowns', async ({ app, page }) => {
+test('the home leaves out the code that only a few screens share: paying, the address book, countdowns, the sku rules', async ({ app, page }) => {
   const files = watchFiles(page)
   await app.open()
   await app.expectRoute('/pages/shop/index/index')
-  await expect(app.top().locator('.tabbar')).toBeVisible()
-  for (const name of ['PayBox', 'address-book', 'countdown']) expect(files).not.toContain(sharedFile(name))
+  await expect(app.top().locator('.tpl-goods')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  for (const name of ['PayBox', 'address-book', 'countdown', 'kit-spec']) expect(files).not.toContain(sharedFile(name))
+  // Nor the goods blocks' picker, nor the block kinds of the layout's lower screens.
+  const template = 'src/pages/shop/index/diyPage/template/'
+  for (const source of ['GoodsPicker.vue', 'later-kinds.ts', 'tpl_richtext.vue']) expect(files).not.toContain(fileOf(template + source))
 })
 
 // Sizes as a phone receives them from a server that compresses (gzip level 9, as the bench
