@@ -314,10 +314,12 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'kit-stepper',
-                test: /[\\/]src[\\/](components[\\/](quantity-stepper|money-text)[\\/]|common[\\/]quantity\.ts)/,
+                test: /[\\/]src[\\/](components[\\/]quantity-stepper[\\/]|common[\\/]quantity\.ts)/,
                 minShareCount: 2,
                 priority: 1,
               },
+              // One amount on screen: many pages draw it, with or without the sheet that uses it too.
+              { name: 'MoneyText', test: /[\\/]src[\\/]components[\\/]money-text[\\/]/, minShareCount: 2, priority: 1 },
               { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet)[\\/]/, minShareCount: 2, priority: 0 },
             ],
           },
