@@ -52,8 +52,8 @@ test("with no update and no notice on offer, the home loads neither pop-up's cod
   await expect.poll(async () => (await demo.requests('publics/api.update/index')).length).toBe(1)
   await expect.poll(async () => (await demo.requests('publics/api.Article/notification')).length).toBe(1)
   await expect(app.top().locator('.tabbar')).toBeVisible()
-  expect(files).not.toContain(fileOf('src/components/vupdate/Vupdate.vue'))
-  expect(files).not.toContain(fileOf('src/components/notification/Notification.vue'))
+  for (const source of ['vupdate/Vupdate.vue', 'vupdate/offer.ts', 'notification/Notification.vue'])
+    expect(files).not.toContain(fileOf(`src/components/${source}`))
 })
 
 test('the home leaves out the code that only a few screens share: paying, the address book, countdowns, the sku rules', async ({ app, page }) => {
