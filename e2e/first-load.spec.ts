@@ -73,7 +73,7 @@ test('the home leaves out the code that only a few screens share: paying, the ad
 // regression fails.
 const gzipped = (file: string) => gzipSync(readFileSync(`dist-test/${file}`), { level: 9 }).length
 const ENTRY_BOUND_KB = 44
-const HOME_CODE_BOUND_KB = 77
+const HOME_CODE_BOUND_KB = 72
 
 test('the entry carries no page directory, and the home’s first load stays light', async ({ app, page }) => {
   const entry = Object.values(manifest).find((chunk) => (chunk as { isEntry?: boolean }).isEntry)!.file
