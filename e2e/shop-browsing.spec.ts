@@ -253,6 +253,23 @@ test('section tabs follow the page; goods without comments have no comment tab',
   await expect(app.top().locator('.goods-info__comments')).toHaveCount(0)
 })
 
+test('the goods detail draws its icons without the icon font', async ({ app, page }) => {
+  const fonts: string[] = []
+  page.on('request', (req) => void (req.resourceType() === 'font' && fonts.push(req.url())))
+  await app.open('/pages/shop/goods/info?goods_id=1')
+  const top = app.top()
+  const heart = top.locator('.goods-info__act').first().locator('.goods-glyph')
+  await expect(heart).toHaveClass(/goods-glyph--like-o/)
+  await expect(top.locator('.goods-info__comments .goods-glyph--arrow')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(fonts).toEqual([])
+  // The glyph fills its box in the text colour.
+  expect(await heart.evaluate((el) => [el.getBoundingClientRect().width, getComputedStyle(el).backgroundColor === getComputedStyle(el).color])).toEqual([
+    20,
+    true,
+  ])
+})
+
 test('goods no member has commented on show "暂无评价" in their comments card, the kit’s note fetched for them only', async ({ app, page, demo }) => {
   const files: string[] = []
   page.on('request', (req) => files.push(req.url()))
