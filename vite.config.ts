@@ -241,6 +241,35 @@ function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.Modul
   return entries.size >= COMMON_SHARE ? 'common' : null
 }
 
+// The entry: what the start runs before its services arrive (the framework, the key store); and
+// the styles of what it then draws (the root, the page frame and bar, the overlays). Their code
+// comes with the start's services in the shared file, but as a sheet of their own they would cost
+// every first load a request; in the entry's sheet, which the page links, they cost none.
+// (The page is the build's entry: it imports the start and the preload polyfill.)
+const START = fileURLToPath(new URL('./index.html', import.meta.url))
+const START_ROOT = fileURLToPath(new URL('./src/App.vue', import.meta.url))
+const COMPONENT_STYLE = /[\\/]src[\\/].*\.vue\?vue&type=style&/
+function entryPart(): (id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }) => string | null {
+  let entry: Set<string> | undefined
+  let drawn: Set<string> | undefined
+  return (id, ctx) => {
+    entry ??= staticallyReached(START, ctx)
+    drawn ??= staticallyReached(START_ROOT, ctx)
+    return entry.has(id) || (COMPONENT_STYLE.test(id) && drawn.has(id)) ? 'index' : null
+  }
+}
+function staticallyReached(root: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): Set<string> {
+  const out = new Set<string>()
+  const down = [root]
+  while (down.length) {
+    const m = down.pop()!
+    if (out.has(m)) continue
+    out.add(m)
+    down.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+  }
+  return out
+}
+
 // Output folder per mode, so the demo and test builds never overwrite a release build.
 const outDirs: Record<string, string> = { production: 'dist', demo: 'dist-demo', test: 'dist-test' }
 
@@ -296,7 +325,7 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: entryPart(), debugName: 'index', priority: 2 },
               { name: 'vant', test: VANT_CORE, minShareCount: 1, priority: 1 },
               // With it, what the start wires up beside the entry (globals, handlers), which comes
               // with the first page whichever it is.
