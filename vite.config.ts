@@ -216,8 +216,9 @@ function kitPart(id: string): string | null {
 }
 
 // The shared layers' file: the app's layers that forty or more entries (the start, the pages and
-// other lazily loaded pieces) reach by static imports, and the start's services, which the start
-// imports lazily and every first page's list names with that file. With them the pop-up state
+// other lazily loaded pieces) reach by static imports, and the start's services (the page stack
+// and its frame among them), which the start imports lazily and every first page's list names
+// with that file. With them the pop-up state
 // (a few hundred bytes every pop-up host builds on), which with the goods family's file would
 // bring that whole file to the cart and the checkouts.
 const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
@@ -304,8 +305,9 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 400,
-      // The entry keeps all the start needs to draw the page stack (the services it wires up around
-      // it come with the app's shared layers, beside it), and a page the components only it uses.
+      // The entry keeps what the start runs while its services are on their way: the framework and
+      // the key store (the page stack, its frame and what the start wires up around it come with
+      // the app's shared layers, beside it); a page, the components only it uses.
       // What many pages share of the UI kit and of the app's own layers comes as one file each
       // rather than as dozens of 1 KB pieces, each a round trip on a phone. (A group without the
       // entry's group before it would pull start-up modules out of the entry.) Each group takes
@@ -327,8 +329,8 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: entryPart(), debugName: 'index', priority: 2 },
               { name: 'vant', test: VANT_CORE, minShareCount: 1, priority: 1 },
-              // With it, what the start wires up beside the entry (globals, handlers), which comes
-              // with the first page whichever it is.
+              // With it, what the start draws and wires up beside the entry (the page stack,
+              // globals, handlers), which comes with the first page whichever it is.
               { name: commonPart, debugName: 'common', priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and

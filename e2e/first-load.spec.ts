@@ -70,7 +70,7 @@ test('the home leaves out the code that only a few screens share: paying, the ad
 // serves); the bounds stand some 5–10 % over what the build weighs today, so only a real
 // regression fails.
 const gzipped = (file: string) => gzipSync(readFileSync(`dist-test/${file}`), { level: 9 }).length
-const ENTRY_BOUND_KB = 44
+const ENTRY_BOUND_KB = 34
 const HOME_CODE_BOUND_KB = 77
 
 test('the entry carries no page directory, and the home’s first load stays light', async ({ app, page }) => {
@@ -79,6 +79,10 @@ test('the entry carries no page directory, and the home’s first load stays lig
   // The pages' lists of style sheets and chunks stay out of the entry: of the build's sheets
   // (over 200) it names only those of its own few lazy pieces.
   expect(new Set(readFileSync(`dist-test/${entry}`, 'utf8').match(/[\w-]+-[\w-]{8}\.css\b/g)).size).toBeLessThan(20)
+  // The page frame and the overlays come with the start's services in the shared file, and their
+  // styles in the entry's sheet, which the page links: the shared file has no sheet to wait for.
+  const shared = Object.values(manifest).find((chunk) => chunk.file === sharedFile('common')) as { css?: string[] }
+  expect(shared.css ?? []).toEqual([])
 
   const files = watchFiles(page)
   await app.open()
