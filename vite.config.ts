@@ -215,18 +215,24 @@ function kitPart(id: string): string | null {
   return part ? `kit-${part}` : null
 }
 
+// The paged lists' state, their tabs and their footers: one file for the list pages (some fifty
+// routes; the home, the detail, the cart and the tab pages draw no such list), rather than a part
+// of the file every page shares plus four files of a few hundred bytes each. Placed after the
+// kit's parts, so that the kit's empty state a footer draws stays in its own part.
+const LIST_KIT = /[\\/]src[\\/](common[\\/](paged-list|list-tabs)\.ts|components[\\/]list-footer[\\/])/
+
 // The shared layers' file: the app's layers that forty or more entries (the start, the pages and
-// other lazily loaded pieces) reach by static imports, and the start's services (the page stack
-// and its frame among them), which the start imports lazily and every first page's list names
-// with that file. With them the pop-up state
-// (a few hundred bytes every pop-up host builds on), which with the goods family's file would
-// bring that whole file to the cart and the checkouts.
+// other lazily loaded pieces) reach by static imports (the paged lists' kit aside), and the
+// start's services (the page stack and its frame among them), which the start imports lazily and
+// every first page's list names with that file. With them the pop-up state (a few hundred bytes
+// every pop-up host builds on), which with the goods family's file would bring that whole file to
+// the cart and the checkouts.
 const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
 const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts|common[\\/]popup-state)\.ts$/
 const COMMON_SHARE = 40
 function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): string | null {
   if (START_SERVICES.test(id)) return 'common'
-  if (!APP_LAYERS.test(id)) return null
+  if (!APP_LAYERS.test(id) || LIST_KIT.test(id)) return null
   const entries = new Set<string>()
   const seen = new Set<string>()
   const up = [id]
@@ -333,6 +339,7 @@ export default defineConfig(({ mode }) => {
               // globals, handlers), which comes with the first page whichever it is.
               { name: commonPart, debugName: 'common', priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
+              { name: 'kit-list', test: LIST_KIT, minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
               // what it builds on come as a few files, not a dozen; what the home's blocks and the
               // cart draw of it comes apart from the sheet itself.

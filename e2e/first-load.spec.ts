@@ -56,12 +56,12 @@ test("with no update and no notice on offer, the home loads neither pop-up's cod
   expect(files).not.toContain(fileOf('src/components/notification/Notification.vue'))
 })
 
-test('the home leaves out the code that only a few screens share: paying, the address book, countdowns, pictures', async ({ app, page }) => {
+test('the home leaves out the code that only a few screens share: paying, the address book, countdowns, paged lists, pictures', async ({ app, page }) => {
   const files = watchFiles(page)
   await app.open()
   await app.expectRoute('/pages/shop/index/index')
   await expect(app.top().locator('.tabbar')).toBeVisible()
-  for (const name of ['PayBox', 'address-book', 'countdown']) expect(files).not.toContain(sharedFile(name))
+  for (const name of ['PayBox', 'address-book', 'countdown', 'kit-list']) expect(files).not.toContain(sharedFile(name))
   // Nor the picture helpers, the signature pad and local pictures, which load with their first use.
   for (const source of ['src/platform/pictures.ts', 'src/platform/files.ts', 'src/platform/signature-pad.ts']) expect(files).not.toContain(fileOf(source))
 })
