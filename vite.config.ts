@@ -230,22 +230,29 @@ const LIST_KIT = /[\\/]src[\\/](common[\\/](paged-list|list-tabs)\.ts|components
 const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
 const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts|common[\\/]popup-state)\.ts$/
 const COMMON_SHARE = 40
-function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): string | null {
+function commonPart(id: string, ctx: ModuleGraph): string | null {
   if (START_SERVICES.test(id)) return 'common'
   if (!APP_LAYERS.test(id) || LIST_KIT.test(id)) return null
-  const entries = new Set<string>()
-  const seen = new Set<string>()
-  const up = [id]
-  while (up.length) {
-    const m = up.pop()!
-    if (seen.has(m)) continue
-    seen.add(m)
+  const entries = [...reached(id, ctx, (info) => info.importers)].filter((m) => {
     const info = ctx.getModuleInfo(m)
-    if (!info) continue
-    if (info.isEntry || info.dynamicImporters.length) entries.add(m)
-    up.push(...info.importers)
+    return info && (info.isEntry || info.dynamicImporters.length)
+  })
+  return entries.length >= COMMON_SHARE ? 'common' : null
+}
+
+type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null }
+/** The modules reached from `root` (itself included), following `next` of each. */
+function reached(root: string, ctx: ModuleGraph, next: (info: Rolldown.ModuleInfo) => readonly string[]): Set<string> {
+  const out = new Set<string>()
+  const todo = [root]
+  while (todo.length) {
+    const m = todo.pop()!
+    if (out.has(m)) continue
+    out.add(m)
+    const info = ctx.getModuleInfo(m)
+    if (info) todo.push(...next(info))
   }
-  return entries.size >= COMMON_SHARE ? 'common' : null
+  return out
 }
 
 // The entry: what the start runs before its services arrive (the framework, the key store); and
@@ -256,25 +263,14 @@ function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.Modul
 const START = fileURLToPath(new URL('./index.html', import.meta.url))
 const START_ROOT = fileURLToPath(new URL('./src/App.vue', import.meta.url))
 const COMPONENT_STYLE = /[\\/]src[\\/].*\.vue\?vue&type=style&/
-function entryPart(): (id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }) => string | null {
+function entryPart(): (id: string, ctx: ModuleGraph) => string | null {
   let entry: Set<string> | undefined
   let drawn: Set<string> | undefined
   return (id, ctx) => {
-    entry ??= staticallyReached(START, ctx)
-    drawn ??= staticallyReached(START_ROOT, ctx)
+    entry ??= reached(START, ctx, (info) => info.importedIds)
+    drawn ??= reached(START_ROOT, ctx, (info) => info.importedIds)
     return entry.has(id) || (COMPONENT_STYLE.test(id) && drawn.has(id)) ? 'index' : null
   }
-}
-function staticallyReached(root: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): Set<string> {
-  const out = new Set<string>()
-  const down = [root]
-  while (down.length) {
-    const m = down.pop()!
-    if (out.has(m)) continue
-    out.add(m)
-    down.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
-  }
-  return out
 }
 
 // Output folder per mode, so the demo and test builds never overwrite a release build.
