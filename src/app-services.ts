@@ -15,9 +15,13 @@ import { onLaunch, watchForeground } from './launch'
 
 export { default as App } from './App.vue'
 
-/** Before the root mounts: the first page's code is asked for; a lost sign-in prompts on the top page. */
-export function installServices(root: VueApp): void {
+/** As soon as this file has come: the first pages' code is asked for. */
+export function preloadFirstPage(): void {
   preloadFirstPages(config.defaultIndex)
+}
+
+/** Before the root mounts: a lost sign-in prompts on the top page. */
+export function installServices(root: VueApp): void {
   installPictureFallback()
   nameKitParts()
   installGlobals(root)

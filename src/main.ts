@@ -10,6 +10,9 @@ import './styles/base.css'
 
 async function start(): Promise<void> {
   const services = import('./app-services')
+  // The first page's code is asked for as soon as the services have come, the key store maybe
+  // still opening (a failure shows below).
+  services.then((s) => s.preloadFirstPage()).catch(() => {})
   await initSecureStorage()
   const { App, installServices, launch } = await services
   const root = createApp(App)
