@@ -175,30 +175,62 @@ function kitPart(id: string): string | null {
   return part ? `kit-${part}` : null
 }
 
+// The paged lists' state, their tabs and their footers: one file for the list pages (some fifty
+// routes; the home, the detail, the cart and the tab pages draw no such list), rather than a part
+// of the file every page shares plus four files of a few hundred bytes each. Placed after the
+// kit's parts, so that the kit's empty state a footer draws stays in its own part.
+const LIST_KIT = /[\\/]src[\\/](common[\\/](paged-list|list-tabs)\.ts|components[\\/]list-footer[\\/])/
+
 // The shared layers' file: the app's layers that forty or more entries (the start, the pages and
-// other lazily loaded pieces) reach by static imports, and the start's services, which the start
-// imports lazily and every first page's list names with that file. With them the pop-up state
-// (a few hundred bytes every pop-up host builds on), which with the goods family's file would
-// bring that whole file to the cart and the checkouts.
+// other lazily loaded pieces) reach by static imports (the paged lists' kit aside), and the
+// start's services (the page stack and its frame among them), which the start imports lazily and
+// every first page's list names with that file. With them the pop-up state (a few hundred bytes
+// every pop-up host builds on), which with the goods family's file would bring that whole file to
+// the cart and the checkouts.
 const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
 const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts|common[\\/]popup-state)\.ts$/
 const COMMON_SHARE = 40
-function commonPart(id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }): string | null {
+function commonPart(id: string, ctx: ModuleGraph): string | null {
   if (START_SERVICES.test(id)) return 'common'
-  if (!APP_LAYERS.test(id)) return null
-  const entries = new Set<string>()
-  const seen = new Set<string>()
-  const up = [id]
-  while (up.length) {
-    const m = up.pop()!
-    if (seen.has(m)) continue
-    seen.add(m)
+  if (!APP_LAYERS.test(id) || LIST_KIT.test(id)) return null
+  const entries = [...reached(id, ctx, (info) => info.importers)].filter((m) => {
     const info = ctx.getModuleInfo(m)
-    if (!info) continue
-    if (info.isEntry || info.dynamicImporters.length) entries.add(m)
-    up.push(...info.importers)
+    return info && (info.isEntry || info.dynamicImporters.length)
+  })
+  return entries.length >= COMMON_SHARE ? 'common' : null
+}
+
+type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null }
+/** The modules reached from `root` (itself included), following `next` of each. */
+function reached(root: string, ctx: ModuleGraph, next: (info: Rolldown.ModuleInfo) => readonly string[]): Set<string> {
+  const out = new Set<string>()
+  const todo = [root]
+  while (todo.length) {
+    const m = todo.pop()!
+    if (out.has(m)) continue
+    out.add(m)
+    const info = ctx.getModuleInfo(m)
+    if (info) todo.push(...next(info))
   }
-  return entries.size >= COMMON_SHARE ? 'common' : null
+  return out
+}
+
+// The entry: what the start runs before its services arrive (the framework, the key store); and
+// the styles of what it then draws (the root, the page frame and bar, the overlays). Their code
+// comes with the start's services in the shared file, but as a sheet of their own they would cost
+// every first load a request; in the entry's sheet, which the page links, they cost none.
+// (The page is the build's entry: it imports the start and the preload polyfill.)
+const START = fileURLToPath(new URL('./index.html', import.meta.url))
+const START_ROOT = fileURLToPath(new URL('./src/App.vue', import.meta.url))
+const COMPONENT_STYLE = /[\\/]src[\\/].*\.vue\?vue&type=style&/
+function entryPart(): (id: string, ctx: ModuleGraph) => string | null {
+  let entry: Set<string> | undefined
+  let drawn: Set<string> | undefined
+  return (id, ctx) => {
+    entry ??= reached(START, ctx, (info) => info.importedIds)
+    drawn ??= reached(START_ROOT, ctx, (info) => info.importedIds)
+    return entry.has(id) || (COMPONENT_STYLE.test(id) && drawn.has(id)) ? 'index' : null
+  }
 }
 
 // Output folder per mode, so the demo and test builds never overwrite a release build.
@@ -237,8 +269,9 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 400,
-      // The entry keeps all the start needs to draw the page stack (the services it wires up around
-      // it come with the app's shared layers, beside it), and a page the components only it uses.
+      // The entry keeps what the start runs while its services are on their way: the framework and
+      // the key store (the page stack, its frame and what the start wires up around it come with
+      // the app's shared layers, beside it); a page, the components only it uses.
       // What many pages share of the UI kit and of the app's own layers comes as one file each
       // rather than as dozens of 1 KB pieces, each a round trip on a phone. (A group without the
       // entry's group before it would pull start-up modules out of the entry.) Each group takes
@@ -258,12 +291,13 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: entryPart(), debugName: 'index', priority: 2 },
               { name: 'vant', test: VANT_CORE, minShareCount: 1, priority: 1 },
-              // With it, what the start wires up beside the entry (globals, handlers), which comes
-              // with the first page whichever it is.
+              // With it, what the start draws and wires up beside the entry (the page stack,
+              // globals, handlers), which comes with the first page whichever it is.
               { name: commonPart, debugName: 'common', priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
+              { name: 'kit-list', test: LIST_KIT, minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
               // what it builds on come as a few files, not a dozen. The picker's host and the sku
               // rules come apart from the sheet, which loads on first opening (the home's goods

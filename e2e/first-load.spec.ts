@@ -56,23 +56,28 @@ test("with no update and no notice on offer, the home loads neither pop-up's cod
     expect(files).not.toContain(fileOf(`src/components/${source}`))
 })
 
-test('the home leaves out the code that only a few screens share: paying, the address book, countdowns, the sku rules', async ({ app, page }) => {
+test('the home leaves out the code that only a few screens share: paying, the address book, countdowns, the sku rules, paged lists, pictures', async ({
+  app,
+  page,
+}) => {
   const files = watchFiles(page)
   await app.open()
   await app.expectRoute('/pages/shop/index/index')
   await expect(app.top().locator('.tpl-goods')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  for (const name of ['PayBox', 'address-book', 'countdown', 'kit-spec']) expect(files).not.toContain(sharedFile(name))
+  for (const name of ['PayBox', 'address-book', 'countdown', 'kit-spec', 'kit-list']) expect(files).not.toContain(sharedFile(name))
   // Nor the goods blocks' picker, nor the block kinds of the layout's lower screens.
   const template = 'src/pages/shop/index/diyPage/template/'
   for (const source of ['GoodsPicker.vue', 'later-kinds.ts', 'tpl_richtext.vue']) expect(files).not.toContain(fileOf(template + source))
+  // Nor the picture helpers, the signature pad and local pictures, which load with their first use.
+  for (const source of ['src/platform/pictures.ts', 'src/platform/files.ts', 'src/platform/signature-pad.ts']) expect(files).not.toContain(fileOf(source))
 })
 
 // Sizes as a phone receives them from a server that compresses (gzip level 9, as the bench
 // serves); the bounds stand some 5–10 % over what the build weighs today, so only a real
 // regression fails.
 const gzipped = (file: string) => gzipSync(readFileSync(`dist-test/${file}`), { level: 9 }).length
-const ENTRY_BOUND_KB = 44
+const ENTRY_BOUND_KB = 34
 const HOME_CODE_BOUND_KB = 72
 
 test('the entry carries no page directory, and the home’s first load stays light', async ({ app, page }) => {
@@ -81,6 +86,10 @@ test('the entry carries no page directory, and the home’s first load stays lig
   // The pages' lists of style sheets and chunks stay out of the entry: of the build's sheets
   // (over 200) it names only those of its own few lazy pieces.
   expect(new Set(readFileSync(`dist-test/${entry}`, 'utf8').match(/[\w-]+-[\w-]{8}\.css\b/g)).size).toBeLessThan(20)
+  // The page frame and the overlays come with the start's services in the shared file, and their
+  // styles in the entry's sheet, which the page links: the shared file has no sheet to wait for.
+  const shared = Object.values(manifest).find((chunk) => chunk.file === sharedFile('common')) as { css?: string[] }
+  expect(shared.css ?? []).toEqual([])
 
   const files = watchFiles(page)
   await app.open()

@@ -116,10 +116,10 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
     name: 'page-directory',
     apply: 'build',
     enforce: 'post',
+    // In whichever chunk the page loaders come (the entry's or the start's services').
     renderChunk(code, chunk) {
-      if (!chunk.isEntry) return null
       const out = dropPageImports(code)
-      if (/"\.\.\/pages[AB]?\//.test(out)) throw new Error('page directory: a page import in the entry was not recognised')
+      if (GLOBBED_PAGE.test(out)) throw new Error(`page directory: a page import in ${chunk.fileName} was not recognised`)
       return out === code ? null : { code: out, map: null }
     },
     generateBundle(_options, bundle: Rolldown.OutputBundle) {
@@ -162,13 +162,16 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
   }
 }
 
-// A route's entry in the entry's glob map, as the bundler wraps its import to preload the page's
+// A route's entry in the loaders' glob map, as the bundler wraps its import to preload the page's
 // list: `"../pages/x.vue": () => __vitePreload(() => import("./x-….js"), __VITE_PRELOAD__…, import.meta.url),`.
 const WRAPPED_PAGE_IMPORT =
   /\s*"\.\.\/(?:pages[AB]?\/|components\/avatarCropper\/)[^"]+\.vue":\s*\(\)\s*=>\s*__vitePreload\(\(\)\s*=>\s*import\("[^"]+"\),\s*__VITE_PRELOAD__[\da-f]*,\s*import\.meta\.url\),?/g
 
+// A route's key in a glob map, whatever its import looks like.
+const GLOBBED_PAGE = /"\.\.\/(?:pages[AB]?\/|components\/avatarCropper\/)[^"]+\.vue":/
+
 /**
- * The entry's code without the routes' imports: the chunks are still written, and the page
+ * A chunk's code without the routes' imports: the chunks are still written, and the page
  * directory names each route's chunk with what it needs.
  */
 export function dropPageImports(code: string): string {

@@ -1,25 +1,24 @@
-// Start-up: the first page's code on its way; credentials into memory while the app's services
-// arrive; `config`, `app` and the request layer installed (a lost sign-in prompts on the top
-// page); the root mounted; the launch handler sends its settings request; then the first page
-// opens.
+// Start-up: the entry is the framework and the key store. Credentials go into memory while the
+// app's services arrive (the page stack and its frame, the request layer and its handlers, the
+// globals), in the file of the code every page shares, which every first page's list names, so it
+// travels beside the entry; then the root mounts, the launch handler sends its settings request
+// and the first page opens.
 import { createApp } from 'vue'
-import App from './App.vue'
 import { initSecureStorage } from '@/platform/secure-storage'
-import { launchQuery, preloadFirstPages, startRuntime } from '@/runtime'
-import { config } from '@/config'
 import './styles/tokens.css'
 import './styles/base.css'
 
 async function start(): Promise<void> {
-  preloadFirstPages(config.defaultIndex)
   const services = import('./app-services')
+  // The first page's code is asked for as soon as the services have come, the key store maybe
+  // still opening (a failure shows below).
+  services.then((s) => s.preloadFirstPage()).catch(() => {})
   await initSecureStorage()
-  const { installServices, launch } = await services
+  const { App, installServices, launch } = await services
   const root = createApp(App)
   installServices(root)
   root.mount('#app')
-  launch(launchQuery())
-  startRuntime()
+  launch()
   if (import.meta.env.MODE === 'test') await import('./test-support/hooks').then((m) => m.installTestHooks())
 }
 

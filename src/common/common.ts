@@ -4,6 +4,7 @@ import { config } from '@/config'
 import { navigateBack, topPage } from '@/runtime'
 import { setClipboardData } from '@/platform/clipboard'
 import type { ImageInfo } from '@/platform/files'
+import { getImageInfo, previewImage, readFileAsDataUrl } from '@/platform/on-use'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideToast, showModal as platformModal, toast, type ToastIcon } from '@/platform/ui'
 import { delAuthCode, getAuthCode, getPlatform, getWxOauthOpenId, getWxOpenId, setAuthCode, setWxOpenId } from './auth'
@@ -38,8 +39,7 @@ function showToast(text: string, target: GoTarget = '', mode: GoMode = false, du
 /** Full-screen preview of one address or a list of them, from `start`. */
 function showImg(addresses: string | string[], start = 0): void {
   const urls = typeof addresses === 'string' ? [addresses] : [...addresses]
-  // The preview's code loads with the first preview.
-  void import('@/platform/pictures').then((m) => m.previewImage(urls, typeof addresses === 'string' ? 0 : start))
+  void previewImage(urls, typeof addresses === 'string' ? 0 : start)
 }
 
 async function copy(text: string): Promise<void> {
@@ -64,16 +64,14 @@ function pxToRpx(px: number): number {
 
 /** Reads a local file as a data URL for the callback; `onFail` (if given) hears of a file that cannot be read. */
 function appReadFileToBase64(path: string, callback: (dataUrl: string) => void, onFail?: () => void): void {
-  void import('@/platform/files')
-    .then((m) => m.readFileAsDataUrl(path))
-    .then(
-      (url) => (url ? callback(url) : onFail?.()),
-      () => onFail?.(),
-    )
+  void readFileAsDataUrl(path).then(
+    (url) => (url ? callback(url) : onFail?.()),
+    () => onFail?.(),
+  )
 }
 
 async function getImgInfo(src: string): Promise<ImageInfo | undefined> {
-  return (await import('@/platform/files')).getImageInfo(src)
+  return getImageInfo(src)
 }
 
 /** Draws a picture clipped to a circle of radius r whose box starts at (x, y). */

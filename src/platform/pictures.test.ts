@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { canvasToTempFilePath, chooseImage } from './pictures'
+import { chooseImage } from './choose-image'
+import { canvasToTempFilePath } from './pictures'
 
 function pickerInput(): HTMLInputElement {
   return document.body.querySelector('input[type=file]') as HTMLInputElement

@@ -1,45 +1,12 @@
-// Pictures: full-screen preview, choosing from the album or camera, saving to the album, and
-// canvas export. In the browser "the album" is the downloads folder: saving downloads the picture.
+// Pictures: full-screen preview, saving to the album, canvas export and scaling for upload (the
+// platform's entry loads this with the first use). In the browser "the album" is the downloads
+// folder: saving downloads the picture.
 
 /** Full-screen preview of pictures, starting at `current`. */
 export async function previewImage(urls: string[], current = 0): Promise<void> {
   if (!urls.length) return
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
-}
-
-export interface ChosenImages {
-  /** Local addresses of the chosen pictures (blob: URLs), in order. */
-  tempFilePaths: string[]
-  files: File[]
-}
-
-/**
- * Lets the member choose pictures: from the album, or from the camera when that is the only
- * source asked for. Resolves with nothing chosen when the member cancels.
- */
-export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenImages> {
-  const count = Math.max(1, opts.count ?? 9)
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    let settled = false
-    const finish = (files: File[]) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      const chosen = files.filter((f) => f.type.startsWith('image/')).slice(0, count)
-      resolve({ files: chosen, tempFilePaths: chosen.map((f) => URL.createObjectURL(f)) })
-    }
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
-    input.addEventListener('cancel', () => finish([]))
-    document.body.appendChild(input)
-    input.click()
-  })
 }
 
 const PICTURE_ADDRESS = /^(https?:|blob:|data:image\/)/i
