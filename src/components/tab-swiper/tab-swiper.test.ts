@@ -56,4 +56,39 @@ describe('tab strip over a swiper', () => {
     expect(changes).toEqual([])
     wrapper.unmount()
   })
+
+  it('a finger drag past half a slide shows the next tab; a drag up the page or off the first tab moves nothing', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390)
+    const { wrapper, changes } = host(0)
+    await nextTick()
+    const slides = wrapper.find('.tab-swiper__slides').element
+    const drag = async (dx: number, dy: number) => {
+      const at = (type: string, x: number, y: number) => {
+        const event = new Event(type, { bubbles: true, cancelable: true })
+        Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
+        slides.dispatchEvent(event)
+      }
+      at('touchstart', 300, 100)
+      for (let i = 1; i <= 4; i++) at('touchmove', 300 + (dx * i) / 4, 100 + (dy * i) / 4)
+      at('touchend', 0, 0)
+      await nextTick()
+    }
+    await drag(0, -250)
+    await drag(250, 0)
+    expect(changes).toEqual([])
+    await drag(-250, 0)
+    expect(changes).toEqual([1])
+    expect(shownPane(wrapper)).toBe('pane 1')
+    wrapper.unmount()
+  })
+
+  it('draws the tab shown and its neighbours, and keeps what it drew', async () => {
+    const { wrapper, current } = host(0)
+    await nextTick()
+    const drawn = () => wrapper.findAll('.pane').map((p) => p.text())
+    expect(drawn()).toEqual(['pane 0', 'pane 1'])
+    current.value = 2
+    await vi.waitFor(() => expect(drawn()).toEqual(['pane 0', 'pane 1', 'pane 2']))
+    wrapper.unmount()
+  })
 })
