@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dragDecision, lockDirection, type Direction } from './swipe-gesture'
 
 describe('a drag across the slides', () => {
-  const drag = { at: 1, count: 4, width: 390, elapsed: 1000, horizontal: true }
+  const drag = { at: 1, count: 4, deltaX: 0, width: 390, elapsed: 1000, horizontal: true }
   it.each([
     ['past half to the left: the next', { deltaX: -200 }, 2],
     ['past half to the right: the one before', { deltaX: 200 }, 0],
@@ -13,7 +13,7 @@ describe('a drag across the slides', () => {
     ['before the first: stays on the first', { at: 0, deltaX: 300 }, 0],
     ['no width measured: stays', { deltaX: -300, width: 0 }, 1],
   ])('%s', (_name, change, expected) => {
-    expect(dragDecision({ ...drag, deltaX: 0, ...change })).toBe(expected)
+    expect(dragDecision({ ...drag, ...change })).toBe(expected)
   })
 
   it.each<[string, Direction, number, number, Direction]>([
