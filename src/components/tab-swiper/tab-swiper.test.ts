@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import TabStrip from './TabStrip.vue'
 import TabSwiper from './TabSwiper.vue'
 
 const TITLES = ['全部', '待支付', '待发货']
@@ -89,6 +90,28 @@ describe('tab strip over a swiper', () => {
     expect(drawn()).toEqual(['pane 0', 'pane 1'])
     current.value = 2
     await vi.waitFor(() => expect(drawn()).toEqual(['pane 0', 'pane 1', 'pane 2']))
+    wrapper.unmount()
+  })
+})
+
+describe('a row of tab titles', () => {
+  it.each([
+    ['the given title', 1, '待支付'],
+    ['the first for an index out of range', 7, '全部'],
+  ])('marks %s as current', (_name, active, shown) => {
+    const wrapper = mount(TabStrip, { props: { titles: TITLES, active } })
+    expect(wrapper.find('.van-tab--active').text()).toBe(shown)
+    expect(wrapper.find('[role=tab][aria-selected=true]').text()).toBe(shown)
+    wrapper.unmount()
+  })
+
+  it('reports every tap, the current title too, and points at no panel it was not given', async () => {
+    const wrapper = mount(TabStrip, { props: { titles: TITLES, active: 0, shrink: true } })
+    await wrapper.findAll('.van-tab')[0].trigger('click')
+    await wrapper.findAll('.van-tab')[2].trigger('click')
+    expect(wrapper.emitted('tap')).toEqual([[0], [2]])
+    expect(wrapper.find('[aria-controls]').exists()).toBe(false)
+    expect(wrapper.findAll('.van-tab--shrink')).toHaveLength(3)
     wrapper.unmount()
   })
 })
