@@ -355,6 +355,9 @@ export default defineConfig(({ mode }) => {
               // One amount on screen: many pages draw it, with or without the sheet that uses it too.
               { name: 'MoneyText', test: /[\\/]src[\\/]components[\\/]money-text[\\/]/, minShareCount: 2, priority: 1 },
               { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet)[\\/]/, minShareCount: 2, priority: 0 },
+              // The tab strip and the swiper over it come as one file: a page that draws only the
+              // strip takes the swiper's 2 KB rather than every tabbed page a second request.
+              { name: 'TabSwiper', test: /[\\/]src[\\/]components[\\/]tab-swiper[\\/]/, minShareCount: 2, priority: 1 },
             ],
           },
         },
