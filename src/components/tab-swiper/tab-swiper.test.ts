@@ -47,6 +47,26 @@ describe('tab strip over a swiper', () => {
     wrapper.unmount()
   })
 
+  it('arrow keys, Home and End move to a title and focus it; Enter picks the focused one', async () => {
+    const { wrapper, changes } = host(0)
+    await nextTick()
+    const press = async (key: string) => {
+      await wrapper.find('[role=tab][tabindex="0"]').trigger('keydown', { key })
+      await nextTick()
+      await nextTick()
+    }
+    await press('ArrowLeft')
+    expect(document.activeElement?.textContent).toBe('待发货')
+    await press('Home')
+    await press('ArrowRight')
+    await press('End')
+    expect(changes).toEqual([2, 0, 1, 2])
+    expect(wrapper.find('.van-tab--active').text()).toBe('待发货')
+    await press('Tab')
+    expect(changes).toEqual([2, 0, 1, 2])
+    wrapper.unmount()
+  })
+
   it('a change of the tab from outside reports nothing', async () => {
     const { wrapper, current, changes } = host(0)
     await nextTick()
