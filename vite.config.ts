@@ -290,6 +290,11 @@ export default defineConfig(({ mode }) => {
       // countdowns come with the pages that use them. That count is taken by hand (`commonPart`) so
       // that the start's services, which one entry imports, join them.
       rolldownOptions: {
+        // Vue marks `defineComponent` free of side effects, but the bundler loses that mark where
+        // the call sits in another file than Vue: the kit's modules that hand a key to their kin
+        // (the config provider's to the icon, a group's to its items) then kept the unused
+        // component itself in the kit's core (0.4 KB).
+        treeshake: { manualPureFunctions: ['defineComponent'] },
         // Class fields lowered for the target become plain assignments, not a helper call per
         // field: no class here has a setter or a parent that the difference would reach.
         transform: { assumptions: { setPublicClassFields: true }, typescript: { removeClassFieldsWithoutInitializer: true } },
