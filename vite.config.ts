@@ -191,9 +191,10 @@ function securityPolicyMeta(baseUrl: string): Plugin {
   }
 }
 
-// The kit's core: what its components build on, and the few components most screens draw.
-const VANT_CORE =
-  /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|overlay|popup|button|image|cell|cell-group)[\\/])/
+// The kit's core: what its components build on, and what the kit's pages draw on their first
+// screen (buttons, icons with their badges, the loading mark). Pop-ups open on a tap; cells and
+// pictures of the kit are drawn by a few dozen pages: each comes as a part of its own.
+const VANT_CORE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|button)[\\/])/
 
 // The kit's components beyond the core that many pages draw come each as one file with its style
 // module and its close kin (a swipe's items; the tabs' strip, which swipes), rather than as three
@@ -208,6 +209,11 @@ const KIT_PARTS: Record<string, string> = {
   'checkbox-group': 'checkbox',
   field: 'field',
   empty: 'empty',
+  cell: 'cell',
+  'cell-group': 'cell',
+  image: 'image',
+  popup: 'popup',
+  overlay: 'popup',
 }
 function kitPart(id: string): string | null {
   const folder = id.match(/node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/)?.[1]
@@ -281,14 +287,14 @@ export default defineConfig(({ mode }) => {
       // rather than as dozens of 1 KB pieces, each a round trip on a phone. (A group without the
       // entry's group before it would pull start-up modules out of the entry.) Each group takes
       // only what many pages share: a module that reaches a low count weighs on every page's first
-      // load. Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
-      // like, which the other components build on, with their style modules however few pages name
+      // load. Of the kit, that is its core (the helpers, button, icon, badge and loading mark,
+      // which the other components build on, with their style modules however few pages name
       // those: they are empty, their rules are in the core's sheet, and on their own each is a
-      // request for nothing); a component beyond it (a field, a picker, tabs, a swipe) comes with
-      // the pages that draw it. Of the app's layers, only what most pages import (forty or more:
-      // the request layer, the platform's basics); payment, checkout, the sku rules, amounts and
-      // countdowns come with the pages that use them. That count is taken by hand (`commonPart`) so
-      // that the start's services, which one entry imports, join them.
+      // request for nothing); a component beyond it (a pop-up, a cell, a field, a picker, tabs, a
+      // swipe) comes with the pages that draw it. Of the app's layers, only what most pages import
+      // (forty or more: the request layer, the platform's basics); payment, checkout, the sku rules,
+      // amounts and countdowns come with the pages that use them. That count is taken by hand
+      // (`commonPart`) so that the start's services, which one entry imports, join them.
       rolldownOptions: {
         // Vue marks `defineComponent` free of side effects, but the bundler loses that mark where
         // the call sits in another file than Vue: the kit's modules that hand a key to their kin
