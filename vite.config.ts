@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Plugin, Rolldown } from 'vite'
 import { dropIconRules, ICON_FAMILY, iconCharacters, iconFaces, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from './scripts/icon-font.ts'
+import { placeKitVariables, unresolvedKitVariables } from './scripts/kit-sheet.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
@@ -73,6 +74,10 @@ function extractInlineFonts(): Plugin {
         }
         asset.source = dropIconRules(css + source.slice(at), kept)
       }
+      placeKitSheetVariables(
+        bundle,
+        sheets.filter((a): a is Rolldown.OutputAsset => a.type === 'asset'),
+      )
       // The bundler named each sheet after its bytes before this step rewrote them: a sheet is
       // renamed after its final bytes, so a long-cached copy never pairs with faces of another
       // build. The steps after this one write the sheets' names (the page, the chunks' and the
@@ -97,6 +102,25 @@ function extractInlineFonts(): Plugin {
       }
     },
   }
+}
+
+// The kit's variables where they are read: off the core sheet when only sheets of other
+// components read them, out of the build when nothing does. The build fails if a sheet could
+// resolve a kit variable before this step and no longer can.
+function placeKitSheetVariables(bundle: Rolldown.OutputBundle, sheets: Rolldown.OutputAsset[]): void {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const cssOf = (c: Rolldown.OutputChunk | undefined): string[] => [...(c?.viteMetadata?.importedCss ?? [])]
+  const [core] = cssOf(chunks.find((c) => c.name === 'vant'))
+  if (!core) return
+  const everywhere = chunks.filter((c) => c.isEntry).flatMap(cssOf)
+  const page = bundle['index.html']
+  const scripts = [...chunks.map((c) => c.code), readFileSync(fileURLToPath(new URL('./index.html', import.meta.url)), 'utf8')]
+  if (page?.type === 'asset') scripts.push(String(page.source))
+  const before = new Map(sheets.map((a) => [a.fileName, String(a.source)]))
+  const after = placeKitVariables({ sheets: before, core, everywhere, scripts })
+  const lost = unresolvedKitVariables(before, after, core, everywhere)
+  if (lost.length) throw new Error(`kit variables read where no sheet declares them any more:\n${lost.join('\n')}`)
+  for (const asset of sheets) asset.source = after.get(asset.fileName) ?? asset.source
 }
 
 /** A hashed file's name with its hash part taken from its bytes ("assets/x-AbC12_-z.css" → "assets/x-3f0a9c1e.css"). */
