@@ -217,18 +217,23 @@ function securityPolicyMeta(baseUrl: string): Plugin {
 
 // The kit's core: what its components build on, and what the kit's pages draw on their first
 // screen (buttons, icons with their badges, the loading mark). Pop-ups open on a tap; cells and
-// pictures of the kit are drawn by a few dozen pages: each comes as a part of its own.
-const VANT_CORE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|button)[\\/])/
+// pictures of the kit are drawn by a few dozen pages: each comes as a part of its own, and so do
+// the helpers only pop-ups (the scroll lock, the lazy first draw, the calls that mount a dialog)
+// or only tabs use.
+const VANT_CORE =
+  /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|button)[\\/](?!(use-lock-scroll|use-lazy-render|mount-component|use-visibility-change)\.mjs))/
 
 // The kit's components beyond the core that many pages draw come each as one file with its style
 // module and its close kin (a swipe's items; the tabs' strip, which swipes), rather than as three
-// or four files of a few hundred bytes; the rest come with the pages that draw them.
+// or four files of a few hundred bytes; the rest come with the pages that draw them. A helper
+// module goes by its folder and name ("composables/use-lock-scroll").
 const KIT_PARTS: Record<string, string> = {
   swipe: 'swipe',
   'swipe-item': 'swipe',
   tab: 'tab',
   tabs: 'tab',
   sticky: 'tab',
+  'composables/use-visibility-change': 'tab',
   checkbox: 'checkbox',
   'checkbox-group': 'checkbox',
   field: 'field',
@@ -238,10 +243,13 @@ const KIT_PARTS: Record<string, string> = {
   image: 'image',
   popup: 'popup',
   overlay: 'popup',
+  'composables/use-lock-scroll': 'popup',
+  'composables/use-lazy-render': 'popup',
+  'utils/mount-component': 'popup',
 }
 function kitPart(id: string): string | null {
-  const folder = id.match(/node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/)?.[1]
-  const part = folder && !VANT_CORE.test(id) ? KIT_PARTS[folder] : undefined
+  const found = id.match(/node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]([\w-]+)/)
+  const part = found && !VANT_CORE.test(id) ? (KIT_PARTS[found[1]] ?? KIT_PARTS[`${found[1]}/${found[2]}`]) : undefined
   return part ? `kit-${part}` : null
 }
 
