@@ -7,7 +7,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Plugin, Rolldown } from 'vite'
-import { dropIconRules, ICON_FAMILY, iconCharacters, iconFaces, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from './scripts/icon-font.ts'
+import {
+  dropIconRules,
+  ICON_FAMILY,
+  iconCharacters,
+  iconFaces,
+  iconNamesInFiles,
+  sourceFiles,
+  subsetIconFont,
+  takeIconRules,
+  unicodeRange,
+  type IconFace,
+} from './scripts/icon-font.ts'
 import { placeKitVariables, unresolvedKitVariables } from './scripts/kit-sheet.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
@@ -63,17 +74,47 @@ function extractInlineFonts(): Plugin {
         if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
         return `./${name.slice('assets/'.length)}`
       }
+      // A chunk's own face goes, with its icons' rules, into the chunk's own sheet, which every page
+      // that draws those icons loads, if the chunk builds on the kit's core (a page that loads it
+      // loads the kit too, and the icons' rules with it). The shared face, the first, stays with
+      // the kit's icon rules, and so do the faces of chunks without a sheet of their own.
+      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])))
+      const core = [...chunks.values()].find((c) => c.name === 'vant')?.fileName
+      const onCore = (file: string, seen = new Set<string>()): boolean =>
+        !seen.has(file) && (seen.add(file), (chunks.get(file)?.imports ?? []).some((i) => i === core || onCore(i, seen)))
+      const ownSheet = new Map<string, string>()
+      for (const c of chunks.values()) {
+        const [own] = c.viteMetadata?.importedCss ?? []
+        if (own && c.fileName !== core && !c.isEntry && onCore(c.fileName)) ownSheet.set(c.fileName, own)
+      }
+      const added = new Map<string, string>()
       for (const asset of sheets) {
         if (asset.type !== 'asset') continue
         const source = String(asset.source)
         let css = ''
         let at = 0
+        const moving: { sheet: string; css: string; names: string[] }[] = []
         for (const face of source.matchAll(/@font-face\s*\{[^}]*\}/g)) {
-          css += source.slice(at, face.index) + (await extractFontFace(face[0], emit, faces, known))
+          css += source.slice(at, face.index)
+          for (const [i, part] of (await extractFontFace(face[0], emit, faces, known)).entries()) {
+            const sheet = i > 0 && part.chunk ? ownSheet.get(part.chunk) : undefined
+            if (sheet && sheet !== asset.fileName) moving.push({ sheet, css: part.css, names: part.names })
+            else css += part.css
+          }
           at = face.index + face[0].length
         }
-        asset.source = dropIconRules(css + source.slice(at), kept)
+        let rest = dropIconRules(css + source.slice(at), kept)
+        for (const face of moving) {
+          const [left, rules] = takeIconRules(rest, new Set(face.names))
+          rest = left
+          added.set(face.sheet, (added.get(face.sheet) ?? '') + face.css + rules)
+        }
+        asset.source = rest
       }
+      for (const asset of sheets) if (asset.type === 'asset' && added.has(asset.fileName)) asset.source = String(asset.source) + added.get(asset.fileName)
+      const ruled = iconCharacters(sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n'))
+      const unruled = [...kept].filter((name) => !ruled.has(name))
+      if (unruled.length) throw new Error(`icons kept without a style rule: ${unruled.join(', ')}`)
       placeKitSheetVariables(
         bundle,
         sheets.filter((a): a is Rolldown.OutputAsset => a.type === 'asset'),
@@ -136,24 +177,30 @@ const INLINE_FONT = /url\(["']?data:font\/(woff2?|ttf)(?:;charset=[\w-]+)?;base6
  * A font-face with its inlined font as a file and no remote source; the icon font as one face
  * per group of kept icons, each cut to its icons.
  */
-async function extractFontFace(face: string, emit: (data: Buffer, ext: string) => string, faces: string[][], known: Map<string, string>): Promise<string> {
+async function extractFontFace(
+  face: string,
+  emit: (data: Buffer, ext: string) => string,
+  faces: IconFace[],
+  known: Map<string, string>,
+): Promise<(IconFace & { css: string })[]> {
   const found = face.match(INLINE_FONT)
-  if (!found) return face.replace(REMOTE_FONT_SOURCE, '')
+  const plain = (css: string) => [{ chunk: '', names: [], css }]
+  if (!found) return plain(face.replace(REMOTE_FONT_SOURCE, ''))
   const [whole, ext, b64] = found
   const data: Buffer = Buffer.from(b64, 'base64')
   const local = face.replace(REMOTE_FONT_SOURCE, '')
-  if (!(ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face))) return local.replace(whole, `url(${emit(data, ext)})`)
+  if (!(ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face))) return plain(local.replace(whole, `url(${emit(data, ext)})`))
   // An icon has no fallback worth drawing (a private-use character shows as a box): it stays
   // blank until the font has come, as the kit's "auto" left to the browser.
   const blocking = local.replace(/font-display:\s*\w+/, 'font-display:block')
   // The first face also holds the space: the browser takes the line's height from the first
   // face that has one, as it took it from the whole font.
-  let out = ''
-  for (const [i, names] of faces.entries()) {
+  const out: (IconFace & { css: string })[] = []
+  for (const [i, { chunk, names }] of faces.entries()) {
     const extra = i === 0 ? ' ' : ''
     const url = emit(await subsetIconFont(data, names, known, 'woff2', extra), ext)
     const range = unicodeRange(names.map((n) => known.get(n) ?? '').join('') + extra)
-    out += blocking.replace(whole, `url(${url})`).replace(/\}$/, `;unicode-range:${range}}`)
+    out.push({ chunk, names, css: blocking.replace(whole, `url(${url})`).replace(/\}$/, `;unicode-range:${range}}`) })
   }
   return out
 }
