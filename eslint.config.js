@@ -19,6 +19,12 @@ const PLATFORM_INSIDE = {
   group: ['@/platform/*', '**/platform/*'],
   message: 'Pages and components reach the platform through its entry, @/platform.',
 }
+// Amounts are computed with the money helper's own exact decimals; big.js stays for the tests
+// that hold them to it, out of the pages' files.
+const BIG_JS = {
+  group: ['big.js'],
+  message: 'Compute money with @/common/money (exact decimals of @/common/decimal).',
+}
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 // Switches and codes as the server sends them are read through src/common/flags.ts and reply.ts,
 // which know that a missing or empty value is never a match.
@@ -60,8 +66,8 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  { files: ['src/**/*.{ts,vue}'], ignores: ['src/runtime/**', ...TESTS], rules: restrict(RUNTIME_INSIDE) },
-  { files: ['src/{pages,pagesA,pagesB,components}/**/*.{ts,vue}'], ignores: TESTS, rules: restrict(RUNTIME_INSIDE, PLATFORM_INSIDE) },
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/runtime/**', ...TESTS], rules: restrict(RUNTIME_INSIDE, BIG_JS) },
+  { files: ['src/{pages,pagesA,pagesB,components}/**/*.{ts,vue}'], ignores: TESTS, rules: restrict(RUNTIME_INSIDE, PLATFORM_INSIDE, BIG_JS) },
   { files: ['src/**/*.{ts,vue}'], ignores: TESTS, plugins: { layers }, rules: { 'layers/upward': 'error' } },
   // The request layer's tests stay below common/ too: they set the token through the platform.
   { files: ['src/request/**/*.test.ts'], plugins: { layers }, rules: { 'layers/upward': 'error' } },

@@ -1,42 +1,41 @@
 // Money: exact decimal arithmetic for every amount shown, summed or sent (never binary floats).
 // An amount the helper cannot read is never taken for 0: it reads as "unreadable", and every
 // sum or product over it is unreadable too.
-import Big from 'big.js'
+import { Decimal, decimal } from './decimal'
 
 export const UNREADABLE = 'unreadable'
 export type Unreadable = typeof UNREADABLE
 /** A read amount: an exact decimal, or the word that it could not be read. */
-export type Amount = Big | Unreadable
+export type Amount = Decimal | Unreadable
 
-export type MoneyInput = string | number | Big | null | undefined
+export type MoneyInput = string | number | Decimal | null | undefined
 
 /** Plain decimal text: optional minus, digits with an optional fraction. No separators, no exponent. */
 const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/
 
 /** Reads an amount from server text or a number; "1,299.00", "abc", "", null and NaN are unreadable. */
 export function readMoney(value: MoneyInput | unknown): Amount {
-  if (value instanceof Big) return value
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : UNREADABLE
+  if (value instanceof Decimal) return value
+  if (typeof value === 'number') return Number.isFinite(value) ? decimal(value) : UNREADABLE
   if (typeof value !== 'string') return UNREADABLE
   const text = value.trim()
-  return DECIMAL.test(text) ? new Big(text) : UNREADABLE
+  return DECIMAL.test(text) ? decimal(text) : UNREADABLE
 }
 
-export const readable = (a: Amount): a is Big => a !== UNREADABLE
+export const readable = (a: Amount): a is Decimal => a !== UNREADABLE
 
 /** Applies `f` to the amounts when all are readable; else unreadable. */
-function over(values: MoneyInput[], f: (read: Big[]) => Big): Amount {
+function over(values: MoneyInput[], f: (read: Decimal[]) => Decimal): Amount {
   const read = values.map(readMoney)
   return read.every(readable) ? f(read) : UNREADABLE
 }
 
-export const add = (...values: MoneyInput[]): Amount => over(values, (r) => r.reduce((s, v) => s.plus(v), new Big(0)))
+export const add = (...values: MoneyInput[]): Amount => over(values, (r) => r.reduce((s, v) => s.plus(v), decimal(0)))
 export const sub = (a: MoneyInput, b: MoneyInput): Amount => over([a, b], ([x, y]) => x.minus(y))
 export const mul = (a: MoneyInput, ...factors: MoneyInput[]): Amount => over([a, ...factors], ([x, ...f]) => f.reduce((s, v) => s.times(v), x))
 
 /** Division rounded half-up to `places`; division by 0 gives 0. */
-export const div = (a: MoneyInput, b: MoneyInput, places = 2): Amount =>
-  over([a, b], ([x, y]) => (y.eq(0) ? new Big(0) : x.div(y).round(places, Big.roundHalfUp)))
+export const div = (a: MoneyInput, b: MoneyInput, places = 2): Amount => over([a, b], ([x, y]) => (y.eq(0) ? decimal(0) : x.div(y).round(places, 'half-up')))
 
 /** What stands in for an amount that cannot be shown as a number. */
 export const NOT_SHOWN = '--'
@@ -44,7 +43,7 @@ export const NOT_SHOWN = '--'
 /** Two-decimal text ("36.90"), rounded half-up; "--" for an unreadable amount. */
 export function fmt(value: MoneyInput | unknown, places = 2): string {
   const a = readMoney(value)
-  return readable(a) ? a.toFixed(places, Big.roundHalfUp) : NOT_SHOWN
+  return readable(a) ? a.toFixed(places, 'half-up') : NOT_SHOWN
 }
 
 /** "￥36.90" (the goods detail and the sku picker use "¥"); "--" alone for an unreadable amount. */
@@ -58,9 +57,9 @@ export function yuan(value: MoneyInput | unknown, sign = '￥', places = 2): str
  * "12.5"), "--" for anything that is not a plain decimal (null, "abc", "NaN", "1e999", "1,299.00").
  */
 export function asSent(value: unknown): string {
-  if (value instanceof Big) return value.toFixed()
+  if (value instanceof Decimal) return value.toFixed()
   if (typeof value === 'string') return readable(readMoney(value)) ? value.trim() : NOT_SHOWN
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value).toFixed() : NOT_SHOWN
+  if (typeof value === 'number') return Number.isFinite(value) ? decimal(value).toFixed() : NOT_SHOWN
   return NOT_SHOWN
 }
 
@@ -74,7 +73,7 @@ export function yuanSent(value: unknown, sign = '￥'): string {
 export const shows = (value: unknown): boolean => asSent(value) !== NOT_SHOWN
 
 /** Compares two amounts; false whenever either cannot be read. */
-function compare(a: MoneyInput, b: MoneyInput, test: (x: Big, y: Big) => boolean): boolean {
+function compare(a: MoneyInput, b: MoneyInput, test: (x: Decimal, y: Decimal) => boolean): boolean {
   const x = readMoney(a)
   const y = readMoney(b)
   return readable(x) && readable(y) && test(x, y)
@@ -89,5 +88,5 @@ export const isZero = (a: MoneyInput): boolean => eq(a, 0)
 /** The amount, or 0 when it is below 0 (for totals that must not go negative); unreadable stays so. */
 export function atLeastZero(a: MoneyInput): Amount {
   const x = readMoney(a)
-  return readable(x) && x.lt(0) ? new Big(0) : x
+  return readable(x) && x.lt(0) ? decimal(0) : x
 }

@@ -1,12 +1,12 @@
 // The listing page's previews: price, profit and points of a count of pieces, exact.
-import Big from 'big.js'
 import { readTypedCount } from '@/common/amount-input'
+import type { Decimal } from '@/common/decimal'
 import { mul, readMoney, readable, NOT_SHOWN, UNREADABLE, type MoneyInput } from '@/common/money'
 
 /** A preset count, rounded down to a whole number; empty or unreadable counts as 0. */
 export function wholeCount(text: MoneyInput): number {
   const n = readMoney(text)
-  return readable(n) ? n.round(0, Big.roundDown).toNumber() : 0
+  return readable(n) ? n.round(0, 'down').toNumber() : 0
 }
 
 export interface Previews {
@@ -18,9 +18,9 @@ export interface Previews {
   team_integral: string
 }
 
-const percentOf = (base: Big, percent: MoneyInput): string => {
+const percentOf = (base: Decimal, percent: MoneyInput): string => {
   const v = mul(base, percent)
-  return readable(v) ? v.div(100).toFixed(2, Big.roundHalfUp) : NOT_SHOWN
+  return readable(v) ? v.div(100).toFixed(2, 'half-up') : NOT_SHOWN
 }
 
 /** The typed count: an empty field is 0 pieces; text that is no whole number is no count (null). */
