@@ -266,7 +266,9 @@ function securityPolicyMeta(baseUrl: string): Plugin {
 // screen (buttons, icons with their badges, the loading mark). Pop-ups open on a tap; cells and
 // pictures of the kit are drawn by a few dozen pages: each comes as a part of its own, and so do
 // the helpers only pop-ups (the scroll lock, the lazy first draw, the calls that mount a dialog)
-// or only tabs use.
+// or only tabs use. Cells come with the fields, each of which is a cell: most pages that draw a
+// cell draw a field, and one file is one request fewer for them (and for the lazy lists that
+// name both).
 const VANT_CORE =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|button)[\\/](?!(use-lock-scroll|use-lazy-render|mount-component|use-visibility-change)\.mjs))/
 
@@ -285,8 +287,8 @@ const KIT_PARTS: Record<string, string> = {
   'checkbox-group': 'checkbox',
   field: 'field',
   empty: 'empty',
-  cell: 'cell',
-  'cell-group': 'cell',
+  cell: 'field',
+  'cell-group': 'field',
   image: 'image',
   popup: 'popup',
   overlay: 'popup',

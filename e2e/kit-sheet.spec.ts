@@ -6,13 +6,13 @@ const manifest = JSON.parse(readFileSync('dist-test/.vite/manifest.json', 'utf8'
 /** The files of the kit's parts the build named so. */
 const kitParts = (...names: string[]) => Object.entries(manifest).flatMap(([key, c]) => (key.startsWith('_') && names.includes(c.name ?? '') ? [c.file] : []))
 
-test('the wallet home draws its buttons with the kit core alone: no pop-up, cell or picture part loads', async ({ app, page }) => {
+test('the wallet home draws its buttons with the kit core alone: no pop-up, field or picture part loads', async ({ app, page }) => {
   const files: string[] = []
   page.on('request', (req) => files.push(new URL(req.url()).pathname.replace(/^\//, '')))
   await startSignedIn(app, page, '/pages/member/wallet/index')
   const button = app.top().locator('.van-button').first()
   await expect(button).toBeVisible()
-  const parts = kitParts('kit-popup', 'kit-cell', 'kit-image')
+  const parts = kitParts('kit-popup', 'kit-field', 'kit-image')
   expect(parts).toHaveLength(3)
   for (const part of parts) expect(files).not.toContain(part)
 })
