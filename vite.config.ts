@@ -19,7 +19,7 @@ import {
   unicodeRange,
   type IconFace,
 } from './scripts/icon-font.ts'
-import { placeKitVariables, unresolvedKitVariables } from './scripts/kit-sheet.ts'
+import { dropKitTransitions, kitTransitions, placeKitVariables, unresolvedKitVariables } from './scripts/kit-sheet.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
@@ -115,6 +115,11 @@ function extractInlineFonts(): Plugin {
       const ruled = iconCharacters(sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n'))
       const unruled = [...kept].filter((name) => !ruled.has(name))
       if (unruled.length) throw new Error(`icons kept without a style rule: ${unruled.join(', ')}`)
+      placeKitTransitions(
+        chunks,
+        ownSheet,
+        sheets.filter((a): a is Rolldown.OutputAsset => a.type === 'asset'),
+      )
       placeKitSheetVariables(
         bundle,
         sheets.filter((a): a is Rolldown.OutputAsset => a.type === 'asset'),
@@ -143,6 +148,28 @@ function extractInlineFonts(): Plugin {
       }
     },
   }
+}
+
+// The kit's transitions ("van-fade" and the like, with their key frames) leave the core's sheet for
+// the own sheets of the chunks that name them, which the pages that play them load (a pop-up's
+// fade, the number pad's slide); one that no chunk and no other sheet names is dropped. One stays
+// in the core when a chunk names it without quoting it whole (a name put together) or has no
+// sheet of its own, or when another sheet names it.
+function placeKitTransitions(chunks: ReadonlyMap<string, Rolldown.OutputChunk>, ownSheet: ReadonlyMap<string, string>, sheets: Rolldown.OutputAsset[]): void {
+  const core = [...chunks.values()].find((c) => c.name === 'vant')
+  const coreSheet = sheets.find((a) => a.fileName === [...(core?.viteMetadata?.importedCss ?? [])][0])
+  if (!core || !coreSheet) return
+  const byName = new Map(sheets.map((a) => [a.fileName, a]))
+  const gone: string[] = []
+  for (const [name, text] of kitTransitions(String(coreSheet.source))) {
+    const quoted = new RegExp(`(["'\`])${name}\\1`)
+    const naming = [...chunks.values()].filter((c) => c.code.includes(name))
+    const targets = naming.map((c) => (quoted.test(c.code) ? byName.get(ownSheet.get(c.fileName) ?? '') : undefined))
+    if (targets.some((t) => !t) || sheets.some((a) => a !== coreSheet && String(a.source).includes(name))) continue
+    for (const target of new Set(targets)) target!.source = `${String(target!.source)}${text}`
+    gone.push(name)
+  }
+  coreSheet.source = dropKitTransitions(String(coreSheet.source), gone)
 }
 
 // The kit's variables where they are read: off the core sheet when only sheets of other

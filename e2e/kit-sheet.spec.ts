@@ -38,3 +38,17 @@ test.describe("a field's placeholder takes the token the app maps onto the kit",
     })
   }
 })
+
+test("a pop-up's overlay still fades in and its sheet slides up: their frames come with the pop-up", async ({ app, page }) => {
+  await startSignedIn(app, page, '/pages/member/wallet/myLog?pageType=balance')
+  await page.evaluate(() => {
+    const played: string[] = ((window as unknown as { played: string[] }).played = [])
+    document.addEventListener('animationstart', (e) => played.push(e.animationName), true)
+    document.addEventListener('transitionstart', (e) => played.push(`${(e.target as Element).className.split(' ')[0]} ${e.propertyName}`), true)
+  })
+  await app.top().locator('.ledger__filter').click()
+  await expect(page.locator('.van-popup--bottom')).toBeVisible()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played))
+    .toEqual(expect.arrayContaining(['van-fade-in', 'van-popup transform']))
+})

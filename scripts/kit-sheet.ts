@@ -168,3 +168,42 @@ export function unresolvedKitVariables(
   }
   return missing
 }
+
+/**
+ * The kit's transitions in a sheet ("van-fade", "van-slide-up": the rules Vue's transition of
+ * that name applies, and the key frames they run), each with the text of its rules and frames. A
+ * transition whose key frames another rule of the sheet runs too is left out.
+ */
+export function kitTransitions(css: string): Map<string, string> {
+  const root = postcss.parse(css)
+  const nodes = root.nodes ?? []
+  const keyframes = new Map(nodes.flatMap((n) => (n.type === 'atrule' && n.name === 'keyframes' ? [[n.params, n] as const] : [])))
+  const out = new Map<string, string>()
+  for (const node of nodes) {
+    const name = node.type === 'rule' ? node.selector.match(/^\.(van-[\w-]+)-enter-active$/)?.[1] : undefined
+    if (!name) continue
+    const own = (n: postcss.ChildNode): n is Rule => n.type === 'rule' && n.selectors.every((s) => s.startsWith(`.${name}-`))
+    const rules = nodes.filter(own)
+    const runs = (n: postcss.ChildNode) => new Set((n.toString().match(/van-[\w-]+/g) ?? []).filter((f) => keyframes.has(f)))
+    const frames = new Set(rules.flatMap((r) => [...runs(r)]))
+    const shared = nodes.some((n) => n.type !== 'atrule' && !own(n) && [...runs(n)].some((f) => frames.has(f)))
+    if (!shared) out.set(name, [...[...frames].map((f) => keyframes.get(f)!), ...rules].map((n) => n.toString().trim()).join(''))
+  }
+  return out
+}
+
+/** The sheet without the given transitions' rules and key frames. */
+export function dropKitTransitions(css: string, names: Iterable<string>): string {
+  const root = postcss.parse(css)
+  const found = kitTransitions(css)
+  const gone = new Set<string>()
+  for (const name of names) {
+    const text = found.get(name)
+    if (!text) continue
+    postcss.parse(text).each((n) => void gone.add(n.type === 'rule' ? `rule ${n.selector}` : n.type === 'atrule' ? `frames ${n.params}` : ''))
+  }
+  root.each((n) => {
+    if ((n.type === 'rule' && gone.has(`rule ${n.selector}`)) || (n.type === 'atrule' && n.name === 'keyframes' && gone.has(`frames ${n.params}`))) n.remove()
+  })
+  return root.toString()
+}

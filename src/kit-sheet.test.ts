@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placeKitVariables, unresolvedKitVariables } from '../scripts/kit-sheet.ts'
+import { dropKitTransitions, kitTransitions, placeKitVariables, unresolvedKitVariables } from '../scripts/kit-sheet.ts'
 
 // A core sheet in the kit's shape: its base and the tokens on the root, its own components' rules.
 const CORE = [
@@ -79,5 +79,30 @@ describe('the check on the placed sheets', () => {
   ])('%s', (_name, changed: Record<string, string>, lost: string[]) => {
     const after = new Map([...before, ...Object.entries(changed)])
     expect(unresolvedKitVariables(before, after, 'core', [])).toEqual(lost)
+  })
+})
+
+describe("the kit's transitions", () => {
+  const SHEET = [
+    '@keyframes van-fade-in{0%{opacity:0}}@keyframes van-fade-out{to{opacity:0}}',
+    '.van-fade-enter-active{animation:var(--van-duration-base) van-fade-in both}.van-fade-leave-active{animation:van-fade-out .2s}',
+    '@keyframes van-slide-up-enter{0%{transform:translateY(100%)}}',
+    '.van-slide-up-enter-active{animation:van-slide-up-enter .3s}',
+    '.van-toast{animation:van-slide-up-enter .3s}',
+    '.van-button{color:red}',
+  ].join('')
+
+  it('names each with its rules and key frames; one whose frames another rule runs is left out', () => {
+    const found = kitTransitions(SHEET)
+    expect([...found.keys()]).toEqual(['van-fade'])
+    expect(found.get('van-fade')).toBe(
+      '@keyframes van-fade-in{0%{opacity:0}}@keyframes van-fade-out{to{opacity:0}}.van-fade-enter-active{animation:var(--van-duration-base) van-fade-in both}.van-fade-leave-active{animation:van-fade-out .2s}',
+    )
+  })
+
+  it('drops the rules and key frames of the ones named, and nothing else', () => {
+    expect(dropKitTransitions(SHEET, ['van-fade', 'van-slide-up'])).toBe(
+      '@keyframes van-slide-up-enter{0%{transform:translateY(100%)}}.van-slide-up-enter-active{animation:van-slide-up-enter .3s}.van-toast{animation:van-slide-up-enter .3s}.van-button{color:red}',
+    )
   })
 })
