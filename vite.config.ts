@@ -422,20 +422,23 @@ export default defineConfig(({ mode }) => {
               { name: commonPart, debugName: 'common', priority: 1 },
               { name: kitPart, debugName: 'kit parts', minShareCount: 2, priority: 0 },
               // The goods family (detail, group buy, the home's goods blocks): the sku sheet and
-              // what it builds on come as a few files, not a dozen; what the home's blocks and the
-              // cart draw of it comes apart from the sheet itself.
+              // what it builds on come as a few files, not a dozen. The picker's host and the sku
+              // rules come apart from the sheet, which loads on first opening (the home's goods
+              // blocks fetch both with the first tap); what the cart draws of it comes apart too.
               {
                 name: 'kit-spec',
-                test: /[\\/]src[\\/](components[\\/](goods-spec[\\/]spec-host\.ts|deferred-block[\\/])|common[\\/](sku|video-address)\.ts)/,
+                test: /[\\/]src[\\/](components[\\/]goods-spec[\\/]spec-host\.ts|common[\\/](sku|video-address)\.ts)/,
                 minShareCount: 2,
                 priority: 1,
               },
               {
                 name: 'kit-stepper',
-                test: /[\\/]src[\\/](components[\\/](quantity-stepper|money-text)[\\/]|common[\\/]quantity\.ts)/,
+                test: /[\\/]src[\\/](components[\\/]quantity-stepper[\\/]|common[\\/]quantity\.ts)/,
                 minShareCount: 2,
                 priority: 1,
               },
+              // One amount on screen: many pages draw it, with or without the sheet that uses it too.
+              { name: 'MoneyText', test: /[\\/]src[\\/]components[\\/]money-text[\\/]/, minShareCount: 2, priority: 1 },
               { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet)[\\/]/, minShareCount: 2, priority: 0 },
             ],
           },

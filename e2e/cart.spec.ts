@@ -142,6 +142,24 @@ test('ticking a line, ticking all and a refused tick', async ({ app, page, demo 
   await expect(count(app)).toHaveText('当前购物车共4件，选中0件')
 })
 
+test('the cart draws its ticks and arrow without the icon font, a ticked box filled in the theme colour', async ({ app, page }) => {
+  const fonts: string[] = []
+  page.on('request', (req) => void (req.resourceType() === 'font' && fonts.push(req.url())))
+  await openCart(app, page)
+  await expect(app.top().locator('.cart-bonus__go svg')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(fonts).toEqual([])
+  const box = (recId: number) => line(app, recId).locator('.van-checkbox__icon .van-icon')
+  const look = (recId: number) => box(recId).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])
+  const brand = await app
+    .top()
+    .locator('.cart-bonus__mark')
+    .evaluate((el) => getComputedStyle(el).backgroundColor)
+  expect(await look(1001)).toEqual([brand, 'rgb(255, 255, 255)'])
+  expect((await look(1002))[1]).toBe('rgba(0, 0, 0, 0)')
+  await expect(box(1001).locator('svg')).toBeVisible()
+})
+
 test('deleting a line: at once, once, and without its waiting change', async ({ app, page, demo }) => {
   await openCart(app, page)
   await demo.script([

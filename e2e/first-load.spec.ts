@@ -52,16 +52,20 @@ test("with no update and no notice on offer, the home loads neither pop-up's cod
   await expect.poll(async () => (await demo.requests('publics/api.update/index')).length).toBe(1)
   await expect.poll(async () => (await demo.requests('publics/api.Article/notification')).length).toBe(1)
   await expect(app.top().locator('.tabbar')).toBeVisible()
-  expect(files).not.toContain(fileOf('src/components/vupdate/Vupdate.vue'))
-  expect(files).not.toContain(fileOf('src/components/notification/Notification.vue'))
+  for (const source of ['vupdate/Vupdate.vue', 'vupdate/offer.ts', 'notification/Notification.vue'])
+    expect(files).not.toContain(fileOf(`src/components/${source}`))
 })
 
-test('the home leaves out the code that only a few screens share: paying, the address book, countdowns', async ({ app, page }) => {
+test('the home leaves out the code that only a few screens share: paying, the address book, countdowns, the sku rules', async ({ app, page }) => {
   const files = watchFiles(page)
   await app.open()
   await app.expectRoute('/pages/shop/index/index')
-  await expect(app.top().locator('.tabbar')).toBeVisible()
-  for (const name of ['PayBox', 'address-book', 'countdown']) expect(files).not.toContain(sharedFile(name))
+  await expect(app.top().locator('.tpl-goods')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  for (const name of ['PayBox', 'address-book', 'countdown', 'kit-spec']) expect(files).not.toContain(sharedFile(name))
+  // Nor the goods blocks' picker, nor the block kinds of the layout's lower screens.
+  const template = 'src/pages/shop/index/diyPage/template/'
+  for (const source of ['GoodsPicker.vue', 'later-kinds.ts', 'tpl_richtext.vue']) expect(files).not.toContain(fileOf(template + source))
 })
 
 // Sizes as a phone receives them from a server that compresses (gzip level 9, as the bench
@@ -69,7 +73,7 @@ test('the home leaves out the code that only a few screens share: paying, the ad
 // regression fails.
 const gzipped = (file: string) => gzipSync(readFileSync(`dist-test/${file}`), { level: 9 }).length
 const ENTRY_BOUND_KB = 44
-const HOME_CODE_BOUND_KB = 77
+const HOME_CODE_BOUND_KB = 72
 
 test('the entry carries no page directory, and the home’s first load stays light', async ({ app, page }) => {
   const entry = Object.values(manifest).find((chunk) => (chunk as { isEntry?: boolean }).isEntry)!.file

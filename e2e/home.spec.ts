@@ -77,6 +77,22 @@ test.describe('the shop home', () => {
     expect(await count(demo, 'shop/api.Index/getIndexInfo')).toBe(1)
   })
 
+  test('a goods of a block opens the sku picker with its record, its code fetched with the first tap', async ({ app, page, demo }) => {
+    await openHome(app)
+    const files: string[] = []
+    page.on('request', (req) => files.push(req.url()))
+    const top = app.top()
+    await top.locator('.tpl-goods .goods-item--block .goods-item__entry[data-gid="1"]').click()
+    await expect(top.locator('.goods-spec__price')).toContainText('¥69.00起')
+    expect(files.some((f) => /\/GoodsPicker-[\w-]+\.js$/.test(f))).toBe(true)
+    expect((await demo.requests('shop/api.goods/getGoodsInfo')).map((r) => r.body.goods_id)).toEqual(['1'])
+    await top.locator('.goods-spec__close').click()
+    await expect(top.locator('.goods-spec__price')).toHaveCount(0)
+    await top.locator('.tpl-goods .goods-item--block .goods-item__entry[data-gid="2"]').click()
+    await expect(top.locator('.goods-spec__price')).toBeVisible()
+    expect((await demo.requests('shop/api.goods/getGoodsInfo')).map((r) => r.body.goods_id)).toEqual(['1', '2'])
+  })
+
   test('an outside link of a notice line opens the web view', async ({ app, page, demo }) => {
     const layout = {
       page: { title: '首页', background: '' },

@@ -253,6 +253,37 @@ test('section tabs follow the page; goods without comments have no comment tab',
   await expect(app.top().locator('.goods-info__comments')).toHaveCount(0)
 })
 
+test('the goods detail draws its icons without the icon font', async ({ app, page }) => {
+  const fonts: string[] = []
+  page.on('request', (req) => void (req.resourceType() === 'font' && fonts.push(req.url())))
+  await app.open('/pages/shop/goods/info?goods_id=1')
+  const top = app.top()
+  const heart = top.locator('.goods-info__act').first().locator('.goods-glyph')
+  await expect(heart).toHaveClass(/goods-glyph--like-o/)
+  await expect(top.locator('.goods-info__comments .goods-glyph--arrow')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(fonts).toEqual([])
+  // The glyph fills its box in the text colour.
+  expect(await heart.evaluate((el) => [el.getBoundingClientRect().width, getComputedStyle(el).backgroundColor === getComputedStyle(el).color])).toEqual([
+    20,
+    true,
+  ])
+})
+
+test('goods no member has commented on show "暂无评价" in their comments card, the kit’s note fetched for them only', async ({ app, page, demo }) => {
+  const files: string[] = []
+  page.on('request', (req) => files.push(req.url()))
+  await app.open('/pages/shop/goods/info?goods_id=1')
+  await expect(app.top().locator('.goods-info__comment')).toHaveCount(3)
+  expect(files.some((f) => /\/kit-empty-[\w-]+\.js$/.test(f))).toBe(false)
+
+  await demo.script({ endpoint: 'shop/api.comment/getListByGoods', code: 1, data: { total_count: 0, list: [] } })
+  await app.open('/pages/shop/goods/info?goods_id=1')
+  const card = app.top().locator('.goods-info__comments')
+  await expect(card.locator('.goods-info__section-head h2')).toHaveText('用户评价(0)')
+  await expect(card.locator('.van-empty__description')).toHaveText('暂无评价')
+})
+
 test('collecting ignores taps while its request is under way', async ({ app, page, demo }) => {
   await openSignedIn(app, page, '/pages/shop/goods/info?goods_id=3')
   const heart = app.top().locator('.goods-info__bar-icon', { hasText: '收藏' })

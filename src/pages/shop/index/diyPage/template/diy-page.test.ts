@@ -33,6 +33,13 @@ describe('block renderer', () => {
     expect(wrapper.text()).toBe('今日推荐© Tessavo')
   })
 
+  it('with a later kind among the first blocks, draws them all together once its code has come', async () => {
+    const wrapper = mount(DiyPage, { props: { pageInfo: { page: {}, items: { a: { id: 'title', params: { title: '今日推荐' } }, b: video(1) } } } })
+    expect(wrapper.find('.tpl-title').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.find('.tpl-video').exists()).toBe(true))
+    expect(wrapper.find('.tpl-title').exists()).toBe(true)
+  })
+
   it('plays one video at a time; after it ends every video shows its cover', async () => {
     const wrapper = await rendered({ v1: video(1), v2: video(2) }, '.tpl-video')
     const blocks = () => wrapper.findAll('.tpl-video')

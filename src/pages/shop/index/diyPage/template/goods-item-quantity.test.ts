@@ -15,7 +15,7 @@ const record = (id: number) => ({
 
 // The picker is loaded on the first tap; load it here so no test body waits on a compile (a
 // first compile on a busy machine can take a while).
-beforeAll(() => import('@/components/goods-spec/GoodsSpec.vue'), PRELOAD_LIMIT_MS)
+beforeAll(() => import('./GoodsPicker.vue'), PRELOAD_LIMIT_MS)
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })

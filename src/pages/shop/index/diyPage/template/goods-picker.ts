@@ -8,9 +8,6 @@ import { post } from '@/request'
 import type { GoodsDetail } from '@/types/goods'
 import { pictureUrl } from '@/common/picture'
 
-/** The picker itself loads with the first tap, so the home page stays light. */
-export { GoodsSpec } from '@/components/goods-spec/spec-host'
-
 export function useGoodsPicker() {
   const host = useGoodsSpecHost()
   /** The goods now in the picker; set only once its record has come. */
