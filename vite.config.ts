@@ -7,7 +7,19 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Plugin, Rolldown } from 'vite'
-import { dropIconRules, ICON_FAMILY, iconCharacters, iconFaces, iconNamesInFiles, sourceFiles, subsetIconFont, unicodeRange } from './scripts/icon-font.ts'
+import {
+  dropIconRules,
+  ICON_FAMILY,
+  iconCharacters,
+  iconFaces,
+  iconNamesInFiles,
+  sourceFiles,
+  subsetIconFont,
+  takeIconRules,
+  unicodeRange,
+  type IconFace,
+} from './scripts/icon-font.ts'
+import { dropKitTransitions, kitTransitions, placeKitVariables, unresolvedKitVariables } from './scripts/kit-sheet.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
 import { inlineStartSheet, securityPolicyMeta } from './scripts/start-page.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
@@ -63,17 +75,56 @@ function extractInlineFonts(): Plugin {
         if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: data })
         return `./${name.slice('assets/'.length)}`
       }
+      // A chunk's own face goes, with its icons' rules, into the chunk's own sheet, which every page
+      // that draws those icons loads, if the chunk builds on the kit's core (a page that loads it
+      // loads the kit too, and the icons' rules with it). The shared face, the first, stays with
+      // the kit's icon rules, and so do the faces of chunks without a sheet of their own.
+      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])))
+      const core = [...chunks.values()].find((c) => c.name === 'vant')?.fileName
+      const onCore = (file: string, seen = new Set<string>()): boolean =>
+        !seen.has(file) && (seen.add(file), (chunks.get(file)?.imports ?? []).some((i) => i === core || onCore(i, seen)))
+      const ownSheet = new Map<string, string>()
+      for (const c of chunks.values()) {
+        const [own] = c.viteMetadata?.importedCss ?? []
+        if (own && c.fileName !== core && !c.isEntry && onCore(c.fileName)) ownSheet.set(c.fileName, own)
+      }
+      const added = new Map<string, string>()
       for (const asset of sheets) {
         if (asset.type !== 'asset') continue
         const source = String(asset.source)
         let css = ''
         let at = 0
+        const moving: { sheet: string; css: string; names: string[] }[] = []
         for (const face of source.matchAll(/@font-face\s*\{[^}]*\}/g)) {
-          css += source.slice(at, face.index) + (await extractFontFace(face[0], emit, faces, known))
+          css += source.slice(at, face.index)
+          for (const [i, part] of (await extractFontFace(face[0], emit, faces, known)).entries()) {
+            const sheet = i > 0 && part.chunk ? ownSheet.get(part.chunk) : undefined
+            if (sheet && sheet !== asset.fileName) moving.push({ sheet, css: part.css, names: part.names })
+            else css += part.css
+          }
           at = face.index + face[0].length
         }
-        asset.source = dropIconRules(css + source.slice(at), kept)
+        let rest = dropIconRules(css + source.slice(at), kept)
+        for (const face of moving) {
+          const [left, rules] = takeIconRules(rest, new Set(face.names))
+          rest = left
+          added.set(face.sheet, (added.get(face.sheet) ?? '') + face.css + rules)
+        }
+        asset.source = rest
       }
+      for (const asset of sheets) if (asset.type === 'asset' && added.has(asset.fileName)) asset.source = String(asset.source) + added.get(asset.fileName)
+      const ruled = iconCharacters(sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n'))
+      const unruled = [...kept].filter((name) => !ruled.has(name))
+      if (unruled.length) throw new Error(`icons kept without a style rule: ${unruled.join(', ')}`)
+      placeKitTransitions(
+        chunks,
+        ownSheet,
+        sheets.filter((a): a is Rolldown.OutputAsset => a.type === 'asset'),
+      )
+      placeKitSheetVariables(
+        bundle,
+        sheets.filter((a): a is Rolldown.OutputAsset => a.type === 'asset'),
+      )
       // The bundler named each sheet after its bytes before this step rewrote them: a sheet is
       // renamed after its final bytes, so a long-cached copy never pairs with faces of another
       // build. The steps after this one write the sheets' names (the page, the chunks' and the
@@ -100,6 +151,47 @@ function extractInlineFonts(): Plugin {
   }
 }
 
+// The kit's transitions ("van-fade" and the like, with their key frames) leave the core's sheet for
+// the own sheets of the chunks that name them, which the pages that play them load (a pop-up's
+// fade, the number pad's slide); one that no chunk and no other sheet names is dropped. One stays
+// in the core when a chunk names it without quoting it whole (a name put together) or has no
+// sheet of its own, or when another sheet names it.
+function placeKitTransitions(chunks: ReadonlyMap<string, Rolldown.OutputChunk>, ownSheet: ReadonlyMap<string, string>, sheets: Rolldown.OutputAsset[]): void {
+  const core = [...chunks.values()].find((c) => c.name === 'vant')
+  const coreSheet = sheets.find((a) => a.fileName === [...(core?.viteMetadata?.importedCss ?? [])][0])
+  if (!core || !coreSheet) return
+  const byName = new Map(sheets.map((a) => [a.fileName, a]))
+  const gone: string[] = []
+  for (const [name, text] of kitTransitions(String(coreSheet.source))) {
+    const quoted = new RegExp(`(["'\`])${name}\\1`)
+    const naming = [...chunks.values()].filter((c) => c.code.includes(name))
+    const targets = naming.map((c) => (quoted.test(c.code) ? byName.get(ownSheet.get(c.fileName) ?? '') : undefined))
+    if (targets.some((t) => !t) || sheets.some((a) => a !== coreSheet && String(a.source).includes(name))) continue
+    for (const target of new Set(targets)) target!.source = `${String(target!.source)}${text}`
+    gone.push(name)
+  }
+  coreSheet.source = dropKitTransitions(String(coreSheet.source), gone)
+}
+
+// The kit's variables where they are read: off the core sheet when only sheets of other
+// components read them, out of the build when nothing does. The build fails if a sheet could
+// resolve a kit variable before this step and no longer can.
+function placeKitSheetVariables(bundle: Rolldown.OutputBundle, sheets: Rolldown.OutputAsset[]): void {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const cssOf = (c: Rolldown.OutputChunk | undefined): string[] => [...(c?.viteMetadata?.importedCss ?? [])]
+  const [core] = cssOf(chunks.find((c) => c.name === 'vant'))
+  if (!core) return
+  const everywhere = chunks.filter((c) => c.isEntry).flatMap(cssOf)
+  const page = bundle['index.html']
+  const scripts = [...chunks.map((c) => c.code), readFileSync(fileURLToPath(new URL('./index.html', import.meta.url)), 'utf8')]
+  if (page?.type === 'asset') scripts.push(String(page.source))
+  const before = new Map(sheets.map((a) => [a.fileName, String(a.source)]))
+  const after = placeKitVariables({ sheets: before, core, everywhere, scripts })
+  const lost = unresolvedKitVariables(before, after, core, everywhere)
+  if (lost.length) throw new Error(`kit variables read where no sheet declares them any more:\n${lost.join('\n')}`)
+  for (const asset of sheets) asset.source = after.get(asset.fileName) ?? asset.source
+}
+
 /** A hashed file's name with its hash part taken from its bytes ("assets/x-AbC12_-z.css" → "assets/x-3f0a9c1e.css"). */
 function contentNamed(fileName: string, source: string): string {
   const found = fileName.match(/^(.*-)[\w-]{8}(\.\w+)$/)
@@ -113,24 +205,30 @@ const INLINE_FONT = /url\(["']?data:font\/(woff2?|ttf)(?:;charset=[\w-]+)?;base6
  * A font-face with its inlined font as a file and no remote source; the icon font as one face
  * per group of kept icons, each cut to its icons.
  */
-async function extractFontFace(face: string, emit: (data: Buffer, ext: string) => string, faces: string[][], known: Map<string, string>): Promise<string> {
+async function extractFontFace(
+  face: string,
+  emit: (data: Buffer, ext: string) => string,
+  faces: IconFace[],
+  known: Map<string, string>,
+): Promise<(IconFace & { css: string })[]> {
   const found = face.match(INLINE_FONT)
-  if (!found) return face.replace(REMOTE_FONT_SOURCE, '')
+  const plain = (css: string) => [{ chunk: '', names: [], css }]
+  if (!found) return plain(face.replace(REMOTE_FONT_SOURCE, ''))
   const [whole, ext, b64] = found
   const data: Buffer = Buffer.from(b64, 'base64')
   const local = face.replace(REMOTE_FONT_SOURCE, '')
-  if (!(ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face))) return local.replace(whole, `url(${emit(data, ext)})`)
+  if (!(ext === 'woff2' && new RegExp(`font-family:\\s*["']?${ICON_FAMILY}\\b`).test(face))) return plain(local.replace(whole, `url(${emit(data, ext)})`))
   // An icon has no fallback worth drawing (a private-use character shows as a box): it stays
   // blank until the font has come, as the kit's "auto" left to the browser.
   const blocking = local.replace(/font-display:\s*\w+/, 'font-display:block')
   // The first face also holds the space: the browser takes the line's height from the first
   // face that has one, as it took it from the whole font.
-  let out = ''
-  for (const [i, names] of faces.entries()) {
+  const out: (IconFace & { css: string })[] = []
+  for (const [i, { chunk, names }] of faces.entries()) {
     const extra = i === 0 ? ' ' : ''
     const url = emit(await subsetIconFont(data, names, known, 'woff2', extra), ext)
     const range = unicodeRange(names.map((n) => known.get(n) ?? '').join('') + extra)
-    out += blocking.replace(whole, `url(${url})`).replace(/\}$/, `;unicode-range:${range}}`)
+    out.push({ chunk, names, css: blocking.replace(whole, `url(${url})`).replace(/\}$/, `;unicode-range:${range}}`) })
   }
   return out
 }
@@ -151,27 +249,43 @@ function kitTokens(sheet: string): Plugin {
 // A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
 const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?|url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?\s*,/g
 
-// The kit's core: what its components build on, and the few components most screens draw.
+// The kit's core: what its components build on, and what the kit's pages draw on their first
+// screen (buttons, icons with their badges, the loading mark). Pop-ups open on a tap; cells and
+// pictures of the kit are drawn by a few dozen pages: each comes as a part of its own, and so do
+// the helpers only pop-ups (the scroll lock, the lazy first draw, the calls that mount a dialog)
+// or only tabs use. Cells come with the fields, each of which is a cell: most pages that draw a
+// cell draw a field, and one file is one request fewer for them (and for the lazy lists that
+// name both).
 const VANT_CORE =
-  /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|overlay|popup|button|image|cell|cell-group)[\\/])/
+  /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|button)[\\/](?!(use-lock-scroll|use-lazy-render|mount-component|use-visibility-change)\.mjs))/
 
 // The kit's components beyond the core that many pages draw come each as one file with its style
 // module and its close kin (a swipe's items; the tabs' strip, which swipes), rather than as three
-// or four files of a few hundred bytes; the rest come with the pages that draw them.
+// or four files of a few hundred bytes; the rest come with the pages that draw them. A helper
+// module goes by its folder and name ("composables/use-lock-scroll").
 const KIT_PARTS: Record<string, string> = {
   swipe: 'swipe',
   'swipe-item': 'swipe',
   tab: 'tab',
   tabs: 'tab',
   sticky: 'tab',
+  'composables/use-visibility-change': 'tab',
   checkbox: 'checkbox',
   'checkbox-group': 'checkbox',
   field: 'field',
   empty: 'empty',
+  cell: 'field',
+  'cell-group': 'field',
+  image: 'image',
+  popup: 'popup',
+  overlay: 'popup',
+  'composables/use-lock-scroll': 'popup',
+  'composables/use-lazy-render': 'popup',
+  'utils/mount-component': 'popup',
 }
 function kitPart(id: string): string | null {
-  const folder = id.match(/node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/)?.[1]
-  const part = folder && !VANT_CORE.test(id) ? KIT_PARTS[folder] : undefined
+  const found = id.match(/node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]([\w-]+)/)
+  const part = found && !VANT_CORE.test(id) ? (KIT_PARTS[found[1]] ?? KIT_PARTS[`${found[1]}/${found[2]}`]) : undefined
   return part ? `kit-${part}` : null
 }
 
@@ -276,15 +390,20 @@ export default defineConfig(({ mode }) => {
       // rather than as dozens of 1 KB pieces, each a round trip on a phone. (A group without the
       // entry's group before it would pull start-up modules out of the entry.) Each group takes
       // only what many pages share: a module that reaches a low count weighs on every page's first
-      // load. Of the kit, that is its core (the helpers, pop-up, button, image, cell, icon and the
-      // like, which the other components build on, with their style modules however few pages name
+      // load. Of the kit, that is its core (the helpers, button, icon, badge and loading mark,
+      // which the other components build on, with their style modules however few pages name
       // those: they are empty, their rules are in the core's sheet, and on their own each is a
-      // request for nothing); a component beyond it (a field, a picker, tabs, a swipe) comes with
-      // the pages that draw it. Of the app's layers, only what most pages import (forty or more:
-      // the request layer, the platform's basics); payment, checkout, the sku rules, amounts and
-      // countdowns come with the pages that use them. That count is taken by hand (`commonPart`) so
-      // that the start's services, which one entry imports, join them.
+      // request for nothing); a component beyond it (a pop-up, a cell, a field, a picker, tabs, a
+      // swipe) comes with the pages that draw it. Of the app's layers, only what most pages import
+      // (forty or more: the request layer, the platform's basics); payment, checkout, the sku rules,
+      // amounts and countdowns come with the pages that use them. That count is taken by hand
+      // (`commonPart`) so that the start's services, which one entry imports, join them.
       rolldownOptions: {
+        // Vue marks `defineComponent` free of side effects, but the bundler loses that mark where
+        // the call sits in another file than Vue: the kit's modules that hand a key to their kin
+        // (the config provider's to the icon, a group's to its items) then kept the unused
+        // component itself in the kit's core (0.4 KB).
+        treeshake: { manualPureFunctions: ['defineComponent'] },
         // Class fields lowered for the target become plain assignments, not a helper call per
         // field: no class here has a setter or a parent that the difference would reach.
         transform: { assumptions: { setPublicClassFields: true }, typescript: { removeClassFieldsWithoutInitializer: true } },
@@ -317,6 +436,9 @@ export default defineConfig(({ mode }) => {
               // One amount on screen: many pages draw it, with or without the sheet that uses it too.
               { name: 'MoneyText', test: /[\\/]src[\\/]components[\\/]money-text[\\/]/, minShareCount: 2, priority: 1 },
               { name: 'kit-goods', test: /[\\/]src[\\/]components[\\/](goods-spec|sku-sheet)[\\/]/, minShareCount: 2, priority: 0 },
+              // The tab strip and the swiper over it come as one file: a page that draws only the
+              // strip takes the swiper's 2 KB rather than every tabbed page a second request.
+              { name: 'TabSwiper', test: /[\\/]src[\\/]components[\\/]tab-swiper[\\/]/, minShareCount: 2, priority: 1 },
             ],
           },
         },

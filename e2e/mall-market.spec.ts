@@ -86,6 +86,21 @@ test('from the bottom bar: caches cleared, zones by tap and swipe, categories, s
   await expect(names(app)).toHaveCount(3)
 })
 
+test("the market's zone comes with its slide, not the first screen: pressing its title fetches it", async ({ app, page }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => void fetched.push(new URL(r.url()).pathname))
+  await app.open(MALL)
+  await expect(app.top().locator('[data-zone="0"] .mall__name')).toHaveText(['智能恒温电热水壶 1.7L'])
+  const marketFiles = () => fetched.filter((path) => /\/MarketZone-/.test(path))
+  expect(marketFiles()).toEqual([])
+  const box = (await zoneTab(app, '进货区').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect.poll(marketFiles).not.toEqual([])
+  await page.mouse.up()
+  await expect(app.top().locator('.mall__bands .van-tab')).toHaveText(['体验区', '低价区', '中价区', '高价区'])
+})
+
 test('the market: a first showing fetches whole and prunes; a second asks status and prune only', async ({ app, page, demo }) => {
   await app.open(MALL)
   await demo.script({ endpoint: 'shop/api.goods/sellorderList', code: 1, data: { list: ['502'], types: 1 } })

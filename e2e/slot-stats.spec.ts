@@ -11,7 +11,7 @@ const TODAY = chinaDay()
 /** What the range calendar holds when it opens: the last seven days. */
 const WEEK = `${chinaDay(6)}~${TODAY}`
 
-const activePane = (app: AppPage) => app.top().locator('.van-swipe-item[aria-hidden="false"]')
+const activePane = (app: AppPage) => app.top().locator('[role="tabpanel"][aria-hidden="false"]')
 
 test('the dashboard tiles open the filtered log with their slot and sale state; its rows open the statistics', async ({ app, page, demo }) => {
   await startSignedIn(app, page, DASHBOARD)

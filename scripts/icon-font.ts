@@ -91,13 +91,19 @@ export function dropIconRules(css: string, kept: ReadonlySet<string>): string {
   return css.replace(ICON_RULE, (rule, name: string) => (kept.has(name) ? rule : ''))
 }
 
+/** A face of the icon font: the icons one chunk alone names (`chunk` its file), or the shared ones (`chunk` ""). */
+export interface IconFace {
+  chunk: string
+  names: string[]
+}
+
 /**
  * The kept icons split into faces of the font by where the build names them: the icons that the
  * modules of one chunk alone name form that chunk's face, so they load with the pages that load
  * it; the icons several chunks name (and any no chunk names) form one shared face, the first.
  * A page's browser fetches only the faces whose characters it draws (their `unicode-range`).
  */
-export function iconFaces(namesByChunk: ReadonlyMap<string, ReadonlySet<string>>, kept: Iterable<string>): string[][] {
+export function iconFaces(namesByChunk: ReadonlyMap<string, ReadonlySet<string>>, kept: Iterable<string>): IconFace[] {
   const chunksOf = new Map<string, string[]>()
   for (const [chunk, names] of namesByChunk) for (const name of names) chunksOf.set(name, [...(chunksOf.get(name) ?? []), chunk])
   const faces = new Map<string, string[]>()
@@ -106,7 +112,18 @@ export function iconFaces(namesByChunk: ReadonlyMap<string, ReadonlySet<string>>
     const face = chunks.length === 1 ? chunks[0] : ''
     faces.set(face, [...(faces.get(face) ?? []), name])
   }
-  return [...faces].sort(([a], [b]) => a.localeCompare(b)).map(([, names]) => names)
+  return [...faces].sort(([a], [b]) => a.localeCompare(b)).map(([chunk, names]) => ({ chunk, names }))
+}
+
+/** The style sheet without the rules of some icons, and those rules. */
+export function takeIconRules(css: string, names: ReadonlySet<string>): [rest: string, rules: string] {
+  let rules = ''
+  const rest = css.replace(ICON_RULE, (rule, name: string) => {
+    if (!names.has(name)) return rule
+    rules += rule
+    return ''
+  })
+  return [rest, rules]
 }
 
 /** The `unicode-range` of some characters, runs of neighbours as spans ("U+E600-E602,U+E6A1"). */

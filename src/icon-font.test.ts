@@ -10,6 +10,7 @@ import {
   iconNamesInFiles,
   sourceFiles,
   subsetIconFont,
+  takeIconRules,
   unicodeRange,
 } from '../scripts/icon-font.ts'
 import { payIcon } from '@/components/pay-box/pay-icons'
@@ -89,9 +90,17 @@ describe('the subset font', () => {
   })
 
   it('keeps the style rules of the kept icons only', () => {
-    const css = dropIconRules(KIT_CSS, new Set(['cross']))
-    expect(iconCharacters(css)).toEqual(new Map([['cross', known.get('cross')]]))
+    const css = dropIconRules(KIT_CSS, new Set(['cross', 'arrow']))
+    expect(iconCharacters(css)).toEqual(
+      new Map([
+        ['arrow', known.get('arrow')],
+        ['cross', known.get('cross')],
+      ]),
+    )
     expect(css).toContain('@font-face')
+    // A chunk's own icons' rules taken out, to go with that chunk's sheet.
+    const [rest, rules] = takeIconRules(css, new Set(['cross']))
+    expect([iconCharacters(rest), iconCharacters(rules)]).toEqual([new Map([['arrow', known.get('arrow')]]), new Map([['cross', known.get('cross')]])])
   })
 })
 
@@ -105,10 +114,10 @@ describe('the faces of the icon font', () => {
     ])
     // "cross" is kept (a source names it) but no chunk does: it goes with the shared ones.
     expect(iconFaces(byChunk, ['arrow', 'chat-o', 'cross', 'like-o', 'share-o', 'success'])).toEqual([
-      ['arrow', 'cross'],
-      ['success'],
-      ['chat-o'],
-      ['like-o', 'share-o'],
+      { chunk: '', names: ['arrow', 'cross'] },
+      { chunk: 'cart.js', names: ['success'] },
+      { chunk: 'centre.js', names: ['chat-o'] },
+      { chunk: 'info.js', names: ['like-o', 'share-o'] },
     ])
   })
 
