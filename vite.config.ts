@@ -21,6 +21,7 @@ import {
 } from './scripts/icon-font.ts'
 import { dropKitTransitions, kitTransitions, placeKitVariables, unresolvedKitVariables } from './scripts/kit-sheet.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
+import { inlineStartSheet, securityPolicyMeta } from './scripts/start-page.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
 // Vitest sets this before it reads the config; the build never does.
@@ -248,47 +249,6 @@ function kitTokens(sheet: string): Plugin {
 // A remote entry of a font-face's source list ("url(//host/x.woff) format(\"woff\")"), with its comma.
 const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?|url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?\s*,/g
 
-/**
- * The Content-Security-Policy of a release build: everything from the app's own origin, the
- * server's origin for requests, pictures and videos, outside pages only in the web view's frame;
- * no eval, no inline style, and of inline scripts only those the build wrote (each allowed by its
- * hash, so no other can run).
- */
-function releasePolicy(baseUrl: string, scriptHashes: string[]): string {
-  const server = new URL(baseUrl).origin
-  return [
-    "default-src 'self'",
-    ...(scriptHashes.length ? [`script-src 'self' ${scriptHashes.map((h) => `'${h}'`).join(' ')}`] : []),
-    `connect-src 'self' ${server} blob: data:`,
-    `img-src 'self' ${server} blob: data:`,
-    `media-src 'self' ${server} blob:`,
-    'frame-src http: https:',
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ')
-}
-
-// The policy goes into the built page as a meta tag, so it holds wherever the page is served;
-// the README lists the headers a release server adds besides. It is written last, once the page
-// holds every inline script the build puts there.
-function securityPolicyMeta(baseUrl: string): Plugin {
-  return {
-    name: 'security-policy-meta',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      const html = bundle['index.html']
-      if (!html || html.type !== 'asset') return
-      const source = String(html.source)
-      const charset = '<meta charset="UTF-8" />'
-      if (!source.includes(charset)) throw new Error('index.html: the policy goes after the charset meta tag, which is missing')
-      const hashes = [...source.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `sha256-${createHash('sha256').update(m[1]).digest('base64')}`)
-      html.source = source.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${releasePolicy(baseUrl, hashes)}" />`)
-    },
-  }
-}
-
 // The kit's core: what its components build on, and what the kit's pages draw on their first
 // screen (buttons, icons with their badges, the loading mark). Pop-ups open on a tap; cells and
 // pictures of the kit are drawn by a few dozen pages: each comes as a part of its own, and so do
@@ -409,6 +369,8 @@ export default defineConfig(({ mode }) => {
       }),
       extractInlineFonts(),
       kitTokens(fileURLToPath(new URL('./src/styles/kit-tokens.css', import.meta.url))),
+      // After the font step, which renames the sheets.
+      inlineStartSheet(),
       pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME), /[\\/]src[\\/]app-services\.ts$/),
       // After the page directory, which writes the start script into the page.
       release && securityPolicyMeta(env.VITE_BASE_URL),

@@ -150,3 +150,35 @@ test('the style sheets and fonts are named after the bytes they are served with'
   expect(sheets.size).toBeGreaterThan(100)
   for (const sheet of sheets) expect(named, sheet).toContain(sheet)
 })
+
+// The start's sheet is written into the page: the start screen draws from the page alone, before
+// any file has come, and the sheet is applied once, as the page's own, whatever loads later.
+test('the start screen is drawn from the page alone, and its sheet is never fetched again', async ({ app, page }) => {
+  // Every file of the build is held until the start screen has been looked at.
+  let release: () => void = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  await page.route('**/assets/**', async (route) => {
+    await released
+    await route.continue()
+  })
+  // (Not `app.open`: the page's load waits for the held entry.)
+  await page.goto(app.baseUrl + '#/pages/shop/goods/info?goods_id=1', { waitUntil: 'commit' })
+  const splash = page.locator('#splash')
+  await expect(splash).toHaveCSS('position', 'fixed')
+  await expect(splash).toHaveCSS('background-color', 'rgb(254, 0, 121)')
+  expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0)
+
+  release()
+  await app.expectRoute('/pages/shop/goods/info')
+  await expect(splash).toHaveCount(0)
+  // The sku picker loads on its first opening, with a list of the sheets its code needs.
+  await app.top().locator('.goods-info__buy').getByRole('button', { name: '加入购物车' }).click()
+  await expect(app.top().locator('.goods-spec')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const sheets = await page.evaluate(() =>
+    [...document.styleSheets]
+      .filter((s) => [...s.cssRules].some((r) => r instanceof CSSStyleRule && r.selectorText === '#splash'))
+      .map((s) => s.ownerNode?.nodeName),
+  )
+  expect(sheets).toEqual(['STYLE'])
+})

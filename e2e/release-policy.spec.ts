@@ -61,11 +61,19 @@ test('the release build runs under its policy, sent as a header too', async ({ p
   expect(policy).toContain(`connect-src 'self' ${SERVER}`)
   expect(policy).toContain(`img-src 'self' ${SERVER}`)
   expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/)
-  // The one inline script, the start script the build writes into the page, runs by its hash.
+  // The inline pieces the build writes into the page, the start script and the start's sheet,
+  // run and apply by their hashes.
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => createHash('sha256').update(m[1]).digest('base64'))
-  expect(inline).toHaveLength(1)
-  expect(policy).toContain(`script-src 'self' 'sha256-${inline[0]}'`)
+  const hashed = (tag: string) =>
+    [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => createHash('sha256').update(m[1]).digest('base64'))
+  for (const [tag, directive] of [
+    ['script', 'script-src'],
+    ['style', 'style-src'],
+  ]) {
+    const inline = hashed(tag)
+    expect(inline, tag).toHaveLength(1)
+    expect(policy).toContain(`${directive} 'self' 'sha256-${inline[0]}';`)
+  }
   const styles = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.css'))
   for (const f of styles) expect(readFileSync(join(DIST, 'assets', f), 'utf8'), f).not.toMatch(/url\(["']?(https?:)?\/\//)
 
