@@ -253,9 +253,9 @@ const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([
 // screen (buttons, icons with their badges, the loading mark). Pop-ups open on a tap; cells and
 // pictures of the kit are drawn by a few dozen pages: each comes as a part of its own, and so do
 // the helpers only pop-ups (the scroll lock, the lazy first draw, the calls that mount a dialog)
-// or only tabs use. Cells come with the fields, each of which is a cell: most pages that draw a
-// cell draw a field, and one file is one request fewer for them (and for the lazy lists that
-// name both).
+// or only tabs use. Cells are a part apart from the fields though every field is a cell: a page
+// that draws cells or a drop-down menu (the member centre, the mall's sort) would otherwise bring
+// the field's 5 KB; a form pays one request more for it.
 const VANT_CORE =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|button)[\\/](?!(use-lock-scroll|use-lazy-render|mount-component|use-visibility-change)\.mjs))/
 
@@ -274,8 +274,8 @@ const KIT_PARTS: Record<string, string> = {
   'checkbox-group': 'checkbox',
   field: 'field',
   empty: 'empty',
-  cell: 'field',
-  'cell-group': 'field',
+  cell: 'cell',
+  'cell-group': 'cell',
   image: 'image',
   popup: 'popup',
   overlay: 'popup',

@@ -6,15 +6,25 @@ const manifest = JSON.parse(readFileSync('dist-test/.vite/manifest.json', 'utf8'
 /** The files of the kit's parts the build named so. */
 const kitParts = (...names: string[]) => Object.entries(manifest).flatMap(([key, c]) => (key.startsWith('_') && names.includes(c.name ?? '') ? [c.file] : []))
 
-test('the wallet home draws its buttons with the kit core alone: no pop-up, field or picture part loads', async ({ app, page }) => {
+test('the wallet home draws its buttons with the kit core alone: no pop-up, cell, field or picture part loads', async ({ app, page }) => {
   const files: string[] = []
   page.on('request', (req) => files.push(new URL(req.url()).pathname.replace(/^\//, '')))
   await startSignedIn(app, page, '/pages/member/wallet/index')
   const button = app.top().locator('.van-button').first()
   await expect(button).toBeVisible()
-  const parts = kitParts('kit-popup', 'kit-field', 'kit-image')
-  expect(parts).toHaveLength(3)
+  const parts = kitParts('kit-popup', 'kit-cell', 'kit-field', 'kit-image')
+  expect(parts).toHaveLength(4)
   for (const part of parts) expect(files).not.toContain(part)
+})
+
+// The sort menu's options are cells in a pop-up: the cells come without the form field's code.
+test("the mall's sort menu brings the cell part, not the field's", async ({ app, page }) => {
+  const files: string[] = []
+  page.on('request', (req) => files.push(new URL(req.url()).pathname.replace(/^\//, '')))
+  await startSignedIn(app, page, '/pages/subscribe/index')
+  await expect(app.top().locator('.van-dropdown-menu').first()).toBeVisible()
+  expect(files).toContain(kitParts('kit-cell')[0])
+  expect(files).not.toContain(kitParts('kit-field')[0])
 })
 
 // A kit variable of a part moves from the core's sheet to the part's sheet; the token the app maps
