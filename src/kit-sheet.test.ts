@@ -3,10 +3,10 @@ import { dropKitTransitions, kitTransitions, placeKitVariables, unresolvedKitVar
 
 // A core sheet in the kit's shape: its base and the tokens on the root, its own components' rules.
 const CORE = [
-  ':root,:host{--van-gray-5:#c8c9cc;--van-gray-7:#646566;--van-text-color:#323233;--van-text-color-3:var(--van-gray-5);--van-unread:1px}',
-  '.van-theme-dark{--van-text-color-3:#4d4d4d}',
+  ':root,:host{--van-gray-5:silver;--van-gray-7:gray;--van-text-color:black;--van-text-color-3:var(--van-gray-5);--van-unread:1px}',
+  '.van-theme-dark{--van-text-color-3:dimgray}',
   ':root:root,[data-theme]{--van-field-height:2rem;--van-tag-height:1rem}',
-  '[data-theme=member]{--van-text-color:#111}',
+  '[data-theme=member]{--van-text-color:navy}',
   '.van-button{color:var(--van-text-color)}',
 ].join('')
 
@@ -20,33 +20,33 @@ describe('the kit variables, placed where they are read', () => {
   it('drops what nothing reads and moves what one other sheet reads, with its selectors and in order', () => {
     const { after, lost } = place({ field: '.van-field{height:var(--van-field-height);color:var(--van-text-color-3)}' })
     expect(after.get('field')).toBe(
-      ':root,:host{--van-gray-5:#c8c9cc;--van-text-color-3:var(--van-gray-5)}.van-theme-dark{--van-text-color-3:#4d4d4d}:root:root,[data-theme]{--van-field-height:2rem}' +
+      ':root,:host{--van-gray-5:silver;--van-text-color-3:var(--van-gray-5)}.van-theme-dark{--van-text-color-3:dimgray}:root:root,[data-theme]{--van-field-height:2rem}' +
         '.van-field{height:var(--van-field-height);color:var(--van-text-color-3)}',
     )
     // What the core reads stays; the unread base variable and the unread token are gone.
-    expect(after.get('core')).toBe(':root,:host{--van-text-color:#323233}[data-theme=member]{--van-text-color:#111}.van-button{color:var(--van-text-color)}')
+    expect(after.get('core')).toBe(':root,:host{--van-text-color:black}[data-theme=member]{--van-text-color:navy}.van-button{color:var(--van-text-color)}')
     expect(lost).toEqual([])
   })
 
   it('gives a variable to every sheet that reads it', () => {
     const { after } = place({ a: '.a{color:var(--van-gray-7)}', b: '.b{color:var(--van-gray-7)}', c: '.c{color:red}' })
     expect([after.get('a'), after.get('b'), after.get('c')]).toEqual([
-      ':root,:host{--van-gray-7:#646566}.a{color:var(--van-gray-7)}',
-      ':root,:host{--van-gray-7:#646566}.b{color:var(--van-gray-7)}',
+      ':root,:host{--van-gray-7:gray}.a{color:var(--van-gray-7)}',
+      ':root,:host{--van-gray-7:gray}.b{color:var(--van-gray-7)}',
       '.c{color:red}',
     ])
   })
 
   it.each([
-    ['a sheet loaded everywhere reads it', { entry: '.app{color:var(--van-gray-7)}', a: '.a{color:var(--van-gray-7)}' }, [], '--van-gray-7:#646566'],
-    ['a script names it', { a: '.a{color:var(--van-gray-7)}' }, ['el.style.setProperty("--van-gray-7", c)'], '--van-gray-7:#646566'],
-    ['another sheet sets it on its own element', { a: '.a{--van-gray-7:red;color:var(--van-gray-7)}' }, [], '--van-gray-7:#646566'],
+    ['a sheet loaded everywhere reads it', { entry: '.app{color:var(--van-gray-7)}', a: '.a{color:var(--van-gray-7)}' }, [], '--van-gray-7:gray'],
+    ['a script names it', { a: '.a{color:var(--van-gray-7)}' }, ['el.style.setProperty("--van-gray-7", c)'], '--van-gray-7:gray'],
+    ['another sheet sets it on its own element', { a: '.a{--van-gray-7:red;color:var(--van-gray-7)}' }, [], '--van-gray-7:gray'],
     // Its dark-mode value and the other sheet's kit rule weigh the same on the root: order decides.
     [
       'another sheet declares it on the root, as the core does in dark mode',
-      { a: ':root,:host{--van-text-color-3:#999}.a{color:var(--van-text-color-3)}' },
+      { a: ':root,:host{--van-text-color-3:darkgray}.a{color:var(--van-text-color-3)}' },
       [],
-      '--van-text-color-3:#4d4d4d',
+      '--van-text-color-3:dimgray',
     ],
   ])('keeps a variable in the core when %s', (_name, sheets: Record<string, string>, scripts: string[], kept: string) => {
     const { after, lost } = place(sheets, scripts)
@@ -63,18 +63,14 @@ describe('the kit variables, placed where they are read', () => {
 
 describe('the check on the placed sheets', () => {
   const before = new Map([
-    ['core', ':root,:host{--van-gray-7:#646566;--van-field-height:2rem}'],
+    ['core', ':root,:host{--van-gray-7:gray;--van-field-height:2rem}'],
     ['field', '.van-field{height:var(--van-field-height)}'],
     ['tag', ':root,:host{--van-tag-height:1rem}'],
     ['page', '.p{color:var(--van-gray-7);height:var(--van-tag-height)}'],
   ])
   it.each([
-    [
-      'nothing lost',
-      { core: ':root,:host{--van-gray-7:#646566}', field: ':root,:host{--van-field-height:2rem}.van-field{height:var(--van-field-height)}' },
-      [],
-    ],
-    ['a read variable dropped from the core', { core: ':root,:host{--van-gray-7:#646566}' }, ['field: --van-field-height']],
+    ['nothing lost', { core: ':root,:host{--van-gray-7:gray}', field: ':root,:host{--van-field-height:2rem}.van-field{height:var(--van-field-height)}' }, []],
+    ['a read variable dropped from the core', { core: ':root,:host{--van-gray-7:gray}' }, ['field: --van-field-height']],
     ['a variable another loaded sheet declares, dropped there', { tag: '' }, ['page: --van-tag-height']],
   ])('%s', (_name, changed: Record<string, string>, lost: string[]) => {
     const after = new Map([...before, ...Object.entries(changed)])
