@@ -53,8 +53,8 @@ function extractInlineFonts(): Plugin {
     name: 'extract-inline-fonts',
     apply: 'build',
     async generateBundle(_options, bundle) {
-      const sheets = Object.values(bundle).filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'))
-      const known = iconCharacters(sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n'))
+      const sheets = Object.values(bundle).filter((a): a is Rolldown.OutputAsset => a.type === 'asset' && a.fileName.endsWith('.css'))
+      const known = iconCharacters(sheets.map((a) => String(a.source)).join('\n'))
       const srcDir = fileURLToPath(new URL('./src', import.meta.url))
       const sources = new Set(sourceFiles(srcDir))
       const named = (id: string) => sources.has(id) || /node_modules[\\/]vant[\\/]es[\\/].*\.mjs$/.test(id)
@@ -80,7 +80,7 @@ function extractInlineFonts(): Plugin {
       // loads the kit too, and the icons' rules with it). The shared face, the first, stays with
       // the kit's icon rules, and so do the faces of chunks without a sheet of their own.
       const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])))
-      const core = [...chunks.values()].find((c) => c.name === 'vant')?.fileName
+      const core = kitCore(chunks.values())?.fileName
       const onCore = (file: string, seen = new Set<string>()): boolean =>
         !seen.has(file) && (seen.add(file), (chunks.get(file)?.imports ?? []).some((i) => i === core || onCore(i, seen)))
       const ownSheet = new Map<string, string>()
@@ -90,7 +90,6 @@ function extractInlineFonts(): Plugin {
       }
       const added = new Map<string, string>()
       for (const asset of sheets) {
-        if (asset.type !== 'asset') continue
         const source = String(asset.source)
         let css = ''
         let at = 0
@@ -112,19 +111,12 @@ function extractInlineFonts(): Plugin {
         }
         asset.source = rest
       }
-      for (const asset of sheets) if (asset.type === 'asset' && added.has(asset.fileName)) asset.source = String(asset.source) + added.get(asset.fileName)
-      const ruled = iconCharacters(sheets.map((a) => (a.type === 'asset' ? String(a.source) : '')).join('\n'))
+      for (const asset of sheets) if (added.has(asset.fileName)) asset.source = String(asset.source) + added.get(asset.fileName)
+      const ruled = iconCharacters(sheets.map((a) => String(a.source)).join('\n'))
       const unruled = [...kept].filter((name) => !ruled.has(name))
       if (unruled.length) throw new Error(`icons kept without a style rule: ${unruled.join(', ')}`)
-      placeKitTransitions(
-        chunks,
-        ownSheet,
-        sheets.filter((a): a is Rolldown.OutputAsset => a.type === 'asset'),
-      )
-      placeKitSheetVariables(
-        bundle,
-        sheets.filter((a): a is Rolldown.OutputAsset => a.type === 'asset'),
-      )
+      placeKitTransitions(chunks, ownSheet, sheets)
+      placeKitSheetVariables(chunks, bundle, sheets)
       // The bundler named each sheet after its bytes before this step rewrote them: a sheet is
       // renamed after its final bytes, so a long-cached copy never pairs with faces of another
       // build. The steps after this one write the sheets' names (the page, the chunks' and the
@@ -157,7 +149,7 @@ function extractInlineFonts(): Plugin {
 // in the core when a chunk names it without quoting it whole (a name put together) or has no
 // sheet of its own, or when another sheet names it.
 function placeKitTransitions(chunks: ReadonlyMap<string, Rolldown.OutputChunk>, ownSheet: ReadonlyMap<string, string>, sheets: Rolldown.OutputAsset[]): void {
-  const core = [...chunks.values()].find((c) => c.name === 'vant')
+  const core = kitCore(chunks.values())
   const coreSheet = sheets.find((a) => a.fileName === [...(core?.viteMetadata?.importedCss ?? [])][0])
   if (!core || !coreSheet) return
   const byName = new Map(sheets.map((a) => [a.fileName, a]))
@@ -176,10 +168,10 @@ function placeKitTransitions(chunks: ReadonlyMap<string, Rolldown.OutputChunk>, 
 // The kit's variables where they are read: off the core sheet when only sheets of other
 // components read them, out of the build when nothing does. The build fails if a sheet could
 // resolve a kit variable before this step and no longer can.
-function placeKitSheetVariables(bundle: Rolldown.OutputBundle, sheets: Rolldown.OutputAsset[]): void {
-  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+function placeKitSheetVariables(byName: ReadonlyMap<string, Rolldown.OutputChunk>, bundle: Rolldown.OutputBundle, sheets: Rolldown.OutputAsset[]): void {
+  const chunks = [...byName.values()]
   const cssOf = (c: Rolldown.OutputChunk | undefined): string[] => [...(c?.viteMetadata?.importedCss ?? [])]
-  const [core] = cssOf(chunks.find((c) => c.name === 'vant'))
+  const [core] = cssOf(kitCore(chunks))
   if (!core) return
   const everywhere = chunks.filter((c) => c.isEntry).flatMap(cssOf)
   const page = bundle['index.html']
@@ -258,6 +250,9 @@ const REMOTE_FONT_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([
 // the field's 5 KB; a form pays one request more for it.
 const VANT_CORE =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|style|icon|badge|loading|button)[\\/](?!(use-lock-scroll|use-lazy-render|mount-component|use-visibility-change)\.mjs))/
+
+/** The kit core's chunk (named by its `codeSplitting` group). */
+const kitCore = (chunks: Iterable<Rolldown.OutputChunk>): Rolldown.OutputChunk | undefined => [...chunks].find((c) => c.name === 'vant')
 
 // The kit's components beyond the core that many pages draw come each as one file with its style
 // module and its close kin (a swipe's items; the tabs' strip, which swipes), rather than as three
