@@ -21,6 +21,7 @@ import {
 } from './scripts/icon-font.ts'
 import { dropKitTransitions, kitTransitions, placeKitVariables, unresolvedKitVariables } from './scripts/kit-sheet.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
+import { reach } from './scripts/reach.ts'
 import { inlineStartSheet, securityPolicyMeta } from './scripts/start-page.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
@@ -312,16 +313,10 @@ function commonPart(id: string, ctx: ModuleGraph): string | null {
 type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null }
 /** The modules reached from `root` (itself included), following `next` of each. */
 function reached(root: string, ctx: ModuleGraph, next: (info: Rolldown.ModuleInfo) => readonly string[]): Set<string> {
-  const out = new Set<string>()
-  const todo = [root]
-  while (todo.length) {
-    const m = todo.pop()!
-    if (out.has(m)) continue
-    out.add(m)
+  return reach([root], (m) => {
     const info = ctx.getModuleInfo(m)
-    if (info) todo.push(...next(info))
-  }
-  return out
+    return info ? next(info) : []
+  })
 }
 
 // The entry: what the start runs before its services arrive (the framework, the key store); and

@@ -5,6 +5,7 @@
 // only other sheets read out of the core into each of those sheets, with the same selectors, so
 // it resolves as before wherever it is read.
 import postcss, { type Declaration, type Root, type Rule } from 'postcss'
+import { reach } from './reach.ts'
 
 /** The kit's variables: the only custom properties this step moves or drops. */
 const KIT_VARIABLE = /^--van-/
@@ -47,17 +48,7 @@ function graphOf(parsed: ReadonlyMap<string, Root>): Graph {
   return { edges, roots }
 }
 
-function closure(start: Iterable<string>, edges: ReadonlyMap<string, ReadonlySet<string>>): Set<string> {
-  const seen = new Set<string>()
-  const todo = [...start]
-  while (todo.length) {
-    const v = todo.pop()!
-    if (seen.has(v)) continue
-    seen.add(v)
-    todo.push(...(edges.get(v) ?? []))
-  }
-  return seen
-}
+const closure = (start: Iterable<string>, edges: ReadonlyMap<string, ReadonlySet<string>>): Set<string> => reach(start, (v) => edges.get(v) ?? [])
 
 function dropDecl(decl: Declaration): void {
   const rule = decl.parent
