@@ -115,6 +115,9 @@ test('the home asks for nothing it can do without: no start script of its own, n
   expect(await page.locator('script[src]').evaluateAll((tags) => tags.map((t) => t.getAttribute('src')))).toEqual([
     expect.stringMatching(/^\.\/assets\/index-[\w-]+\.js$/),
   ])
+  // What the start's services need is linked by the page itself, so it is asked for with the
+  // entry, not once the entry has run.
+  expect(readFileSync('dist-test/index.html', 'utf8')).toContain(`<link rel="modulepreload" crossorigin href="./${sharedFile('common')}">`)
 })
 
 test('the sheets the start fetched ahead of the entry are applied by the time the page draws', async ({ app, page }) => {

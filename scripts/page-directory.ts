@@ -103,13 +103,27 @@ n.then(l=>{for(const f of new Set(Object.values(l||{}).flat())){const k=document
 k.rel=c?"preload":"modulepreload";if(c){k.as="style";k.fetchPriority="low"}k.crossOrigin="";k.href=${at('')}+f;document.head.append(k)}})})()`
 }
 
+/**
+ * The tags that ask for what the start's services need, written into the page beside the entry's
+ * own: every first page needs them, so they come as soon as the page is read, on connections of
+ * their own, rather than once the entry has arrived and run (a whole file's trip later on a
+ * server that speaks HTTP/1.1). Sheets are only fetched ahead; their chunk applies them.
+ */
+export function startLinks(assets: string, files: readonly string[]): string[] {
+  return files.map((f) =>
+    f.endsWith('.css')
+      ? `<link rel="preload" as="style" fetchpriority="low" crossorigin href="./${assets}${f}">`
+      : `<link rel="modulepreload" crossorigin href="./${assets}${f}">`,
+  )
+}
+
 const hash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10)
 
 /**
  * The build step. `firstPages(path)` names the pages the start opens for an address path ("" for
  * none), so the list fetched for it covers them all. `startImports` matches the modules the start
- * itself imports lazily and waits for (its services): every first list names them too, under "",
- * so they travel beside the entry rather than after it.
+ * itself imports lazily and waits for (its services): the page links them beside the entry, so
+ * they travel with it rather than after it.
  */
 export function pageDirectory(srcDir: string, firstPages: (path: string) => string[], startImports?: RegExp): Plugin {
   return {
@@ -131,21 +145,20 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
         all.map((c) => [c.fileName, { fileName: c.fileName, imports: c.imports, css: [...(c.viteMetadata?.importedCss ?? [])] }]),
       )
       const loaded = staticClosure(entry.fileName, chunks)
+      const started = startImports ? all.filter((c) => c !== entry && c.moduleIds.some((id) => startImports.test(id))) : []
+      const startNeeds = [...new Set(started.flatMap((c) => [baseName(c.fileName), ...pageNeeds(c.fileName, chunks, loaded)]))]
+      // No page opens before the start's services have come, so no list names them again.
+      const afterStart = new Set([loaded, ...started.map((c) => staticClosure(c.fileName, chunks))].flatMap((s) => [...s]))
       const needs = new Map<string, string[]>()
       for (const c of all) {
         const route = c.isDynamicEntry && c.facadeModuleId ? routeOfModule(c.facadeModuleId, srcDir) : undefined
-        if (route) needs.set(route, [baseName(c.fileName), ...pageNeeds(c.fileName, chunks, loaded)])
+        if (route) needs.set(route, [baseName(c.fileName), ...pageNeeds(c.fileName, chunks, afterStart)])
       }
 
       const directory = directoryJson(needs)
       const folder = `pages-${hash(directory)}`
       const emit = (fileName: string, source: string) => this.emitFile({ type: 'asset', fileName, source })
-      const started = startImports ? all.filter((c) => c !== entry && c.moduleIds.some((id) => startImports.test(id))) : []
-      const startNeeds = [...new Set(started.flatMap((c) => [baseName(c.fileName), ...pageNeeds(c.fileName, chunks, loaded)]))]
-      const routesOf = (path: string) => ({
-        ...Object.fromEntries(firstPages(path).map((r) => [r, needs.get(r) ?? []])),
-        ...(startNeeds.length ? { '': startNeeds } : {}),
-      })
+      const routesOf = (path: string) => Object.fromEntries(firstPages(path).map((r) => [r, needs.get(r) ?? []]))
       emit(`assets/${folder}.json`, directory)
       emit(`assets/${folder}/start.json`, JSON.stringify(routesOf('')))
       for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, JSON.stringify(routesOf(route)))
@@ -157,7 +170,9 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
       if (!source.includes(tag)) throw new Error('index.html: the entry script tag was not found')
       // After the entry's tag, so that the entry is asked for first (on the connection the page
       // came on); the entry, a module, still runs after it.
-      html.source = source.replace(/<script type="module" crossorigin src="[^"]+"><\/script>/, (entryTag) => `${entryTag}\n    <script>${script}</script>`)
+      html.source = source.replace(/<script type="module" crossorigin src="[^"]+"><\/script>/, (entryTag) =>
+        [entryTag, ...startLinks(assets, startNeeds), `<script>${script}</script>`].join('\n    '),
+      )
     },
   }
 }

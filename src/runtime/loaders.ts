@@ -29,8 +29,7 @@ export interface FirstPageLists {
   path: string
   /** The address of the whole directory. */
   directory: string
-  /** The lists of the pages the start opens for that address (and under "" what the start itself
-   * imports beside the entry); null when none could be had. */
+  /** The lists of the pages the start opens for that address; null when none could be had. */
   needs: Promise<PageNeeds | null>
 }
 
