@@ -106,14 +106,16 @@ export function firstListJson(pages: readonly string[], needs: ReadonlyMap<strin
 
 /**
  * The route table's source with every title emptied, for the code every page shares: the lists
- * carry them. Throws when a row is not where the table writes it, so no title slips through.
+ * carry them. Each title gives way to as many spaces, so nothing after it moves and the source
+ * map still holds. Throws when a row is not where the table writes it, so no title slips through.
  */
 export function dropTitles(code: string, routes: readonly RouteEntry[]): string {
   let out = code
   for (const { path, window: w } of routes) {
-    const row = `['${path}', '${w.navigationBarTitleText}', `
+    const title = w.navigationBarTitleText
+    const row = `['${path}', '${title}', `
     if (!out.includes(row)) throw new Error(`route table: the row of ${path} was not found`)
-    out = out.replace(row, () => `['${path}', '', `)
+    out = out.replace(row, () => `['${path}', ''${' '.repeat(title.length)}, `)
   }
   return out
 }

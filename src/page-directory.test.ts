@@ -56,9 +56,11 @@ describe("a page's list", () => {
 describe('the route table in the code every page shares', () => {
   const source = readFileSync('src/runtime/routes.ts', 'utf8')
 
-  it('keeps every route and its group, and no title', () => {
+  it('keeps every route and its group in place, and no title', () => {
     const out = dropTitles(source, ROUTES)
-    for (const { path } of ROUTES) expect(out).toContain(`['${path}', '', `)
+    expect(out).toHaveLength(source.length)
+    expect(out.split('\n').length).toBe(source.split('\n').length)
+    for (const { path } of ROUTES) expect(out).toContain(`['${path}', ''`)
     const words = new Set(Object.values(titlesOf(ROUTES)).filter((t) => t.length > 1))
     expect(words.size).toBeGreaterThan(100)
     for (const title of words) expect(out, title).not.toContain(`'${title}'`)
