@@ -13,7 +13,7 @@ import { createHash } from 'node:crypto'
 import type { Plugin, Rolldown } from 'vite'
 import { ROUTES, type RouteEntry } from '../src/runtime/routes.ts'
 
-/** What the start script leaves for the entry (see src/runtime/loaders.ts). */
+/** What the start script leaves for the entry (see src/runtime/lists.ts). */
 export const START_GLOBAL = '__tessavoFirstPage'
 
 /** The routes of the app's page files: "/abs/src/pages/x/y.vue" → "/pages/x/y". */

@@ -5,13 +5,15 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 
 const titles = vi.hoisted(() => new Map<string, Promise<string>>())
-vi.mock('./loaders', () => ({
+vi.mock('./lists', () => ({
   routeTitle: (path: string, fromTable: string) => titles.get(path) ?? fromTable,
-  pageLoader: () => () => Promise.resolve({ default: defineComponent({ render: () => h('p', { class: 'body' }, 'body') }) }),
   loadDirectory: vi.fn(),
 }))
+vi.mock('./loaders', () => ({
+  pageLoader: () => () => Promise.resolve({ default: defineComponent({ render: () => h('p', { class: 'body' }, 'body') }) }),
+}))
 
-// The runtime afresh, on the loaders above (the test set-up has loaded it on the real ones).
+// The runtime afresh, on the stand-ins above (the test set-up has loaded it on the real ones).
 let runtime: typeof import('./index')
 beforeAll(async () => {
   vi.resetModules()

@@ -1,6 +1,6 @@
 // One page on the stack: its route, raw load query, bar state, lifecycle hooks and exposed surface.
 import { reactive, shallowRef, type Component, type ShallowRef } from 'vue'
-import { routeTitle } from './loaders'
+import { routeTitle } from './lists'
 import { DEFAULT_WINDOW, type RouteEntry } from './routes'
 import type { PageQuery } from './url'
 

@@ -1,7 +1,7 @@
-// A build's loaders: the first page's list comes with the start script, the directory is fetched
-// later, and both carry the bar titles the build left out of the route table.
+// A build's lists: the first page's comes with the start script, the directory is fetched later,
+// and both carry the bar titles the build left out of the route table.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { PageLists } from './loaders'
+import type { PageLists } from './lists'
 
 const HOME = '/pages/shop/index/index'
 const CART = '/pages/shop/flow/cart'
@@ -11,13 +11,13 @@ const DIRECTORY = {
   titles: ['购物车', 'Tessavo', ''],
 }
 
-/** The loaders as a build starts them: `first` is what the start script fetched. */
-async function buildLoaders(first: PageLists | null | Promise<PageLists>, directory: () => Promise<Response>) {
+/** The lists as a build starts them: `first` is what the start script fetched. */
+async function buildLists(first: PageLists | null | Promise<PageLists>, directory: () => Promise<Response>) {
   vi.resetModules()
   const fetch = vi.fn(directory)
   vi.stubGlobal('fetch', fetch)
   window.__tessavoFirstPage = { path: HOME, directory: 'https://shop.test/assets/pages-1.json', lists: Promise.resolve(first) }
-  return { fetch, ...(await import('./loaders')) }
+  return { fetch, ...(await import('./lists')) }
 }
 
 const json = (body: unknown) => () => Promise.resolve(new Response(JSON.stringify(body)))
@@ -31,7 +31,7 @@ afterEach(() => {
 describe("a build's bar titles", () => {
   it("come from the first page's list without the directory, and at once once it has come", async () => {
     let arrive = (_lists: PageLists) => {}
-    const { routeTitle, fetch } = await buildLoaders(new Promise((resolve) => (arrive = resolve)), json(DIRECTORY))
+    const { routeTitle, fetch } = await buildLists(new Promise((resolve) => (arrive = resolve)), json(DIRECTORY))
     const title = routeTitle(HOME, '')
     expect(title).toBeInstanceOf(Promise)
     arrive(first)
@@ -41,7 +41,7 @@ describe("a build's bar titles", () => {
   })
 
   it('of later pages come with the directory, in the order of its routes, and are known at once after', async () => {
-    const { routeTitle, loadDirectory } = await buildLoaders(first, json(DIRECTORY))
+    const { routeTitle, loadDirectory } = await buildLists(first, json(DIRECTORY))
     expect(await routeTitle(CART, '')).toBe('购物车')
     expect(routeTitle('/pages/public/otherPage', 'x')).toBe('')
     expect((await loadDirectory())?.needs).toEqual({ [CART]: ['cart.js'], [HOME]: ['index.js'], '/pages/public/otherPage': [] })
@@ -53,12 +53,12 @@ describe("a build's bar titles", () => {
     ['no list names the route', first, json({ files: [], routes: {} }), ''],
     ['the directory is not JSON', first, () => Promise.resolve(new Response('<html>')), ''],
   ])('are empty, never thrown, where %s', async (_name, lists, directory, title) => {
-    const { routeTitle } = await buildLoaders(lists, directory)
+    const { routeTitle } = await buildLists(lists, directory)
     expect(await routeTitle(CART, 'from the table')).toBe(title)
   })
 
   it('are asked for again with the directory by the next page when its fetch failed', async () => {
-    const { routeTitle, fetch } = await buildLoaders(first, () => Promise.reject(new TypeError('offline')))
+    const { routeTitle, fetch } = await buildLists(first, () => Promise.reject(new TypeError('offline')))
     expect(await routeTitle(CART, '')).toBe('')
     fetch.mockImplementation(json(DIRECTORY))
     expect(await routeTitle(CART, '')).toBe('购物车')
@@ -67,7 +67,7 @@ describe("a build's bar titles", () => {
 
   it('are the route table’s where there are no lists (the development server, unit tests)', async () => {
     vi.resetModules()
-    const { routeTitle } = await import('./loaders')
+    const { routeTitle } = await import('./lists')
     expect(routeTitle(CART, '购物车')).toBe('购物车')
   })
 })
