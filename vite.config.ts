@@ -22,7 +22,7 @@ import {
 import { dropKitTransitions, kitTransitions, placeKitVariables, unresolvedKitVariables } from './scripts/kit-sheet.ts'
 import { pageDirectory } from './scripts/page-directory.ts'
 import { reach } from './scripts/reach.ts'
-import { inlineStartSheet, securityPolicyMeta } from './scripts/start-page.ts'
+import { inlineStartSheet, pageWithoutComments, securityPolicyMeta } from './scripts/start-page.ts'
 import { firstRoutes, SHOP_HOME } from './src/runtime/routes.ts'
 
 // Vitest sets this before it reads the config; the build never does.
@@ -361,6 +361,7 @@ export default defineConfig(({ mode }) => {
       kitTokens(fileURLToPath(new URL('./src/styles/kit-tokens.css', import.meta.url))),
       // After the font step, which renames the sheets.
       inlineStartSheet(),
+      pageWithoutComments(),
       pageDirectory(fileURLToPath(new URL('./src', import.meta.url)), (path) => firstRoutes(path, SHOP_HOME), /[\\/]src[\\/]app-services\.ts$/),
       // After the page directory, which writes the start script into the page.
       release && securityPolicyMeta(env.VITE_BASE_URL),

@@ -143,6 +143,10 @@ test('the home asks for nothing it can do without: no start script of its own, n
   await expect.poll(() => bar.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
   expect(files.filter((f) => f.includes('/tabbar/'))).toEqual(['static/public/tabbar/tabbar.svg'])
   expect(files).not.toContain('favicon.ico')
+  // The home's list of files comes with the page, not as a request of its own.
+  expect(files.filter((f) => /^assets\/pages-\w+\//.test(f))).toEqual([])
+  // The bundler's helpers come in the entry, not as a file of their own.
+  expect(files.filter((f) => /rolldown|runtime/.test(f))).toEqual([])
   // The page names the entry alone; the start script is written into it.
   expect(await page.locator('script[src]').evaluateAll((tags) => tags.map((t) => t.getAttribute('src')))).toEqual([
     expect.stringMatching(/^\.\/assets\/index-[\w-]+\.js$/),

@@ -13,6 +13,12 @@ import { createHash } from 'node:crypto'
 import type { Plugin, Rolldown } from 'vite'
 import { ROUTES, type RouteEntry } from '../src/runtime/routes.ts'
 
+/** Routes with the files each needs (a route's chunk first) and their bar titles. */
+interface PageLists {
+  needs: Record<string, readonly string[]>
+  titles: Record<string, string>
+}
+
 /** What the start script leaves for the entry (see src/runtime/lists.ts). */
 export const START_GLOBAL = '__tessavoFirstPage'
 
@@ -96,12 +102,12 @@ export function directoryJson(needs: ReadonlyMap<string, readonly string[]>, tit
   return JSON.stringify({ files, routes, titles: all.map((r) => titles[r] ?? '') })
 }
 
-/** The list fetched for an address: the files of the pages the start opens for it, and their titles. */
-export function firstListJson(pages: readonly string[], needs: ReadonlyMap<string, readonly string[]>, titles: Titles): string {
-  return JSON.stringify({
+/** The list for an address: the files of the pages the start opens for it, and their titles. */
+export function firstList(pages: readonly string[], needs: ReadonlyMap<string, readonly string[]>, titles: Titles): PageLists {
+  return {
     needs: Object.fromEntries(pages.map((r) => [r, needs.get(r) ?? []])),
     titles: Object.fromEntries(pages.flatMap((r) => (r in titles ? [[r, titles[r]]] : []))),
-  })
+  }
 }
 
 /**
@@ -124,18 +130,21 @@ export function dropTitles(code: string, routes: readonly RouteEntry[]): string 
  * The start script, written into the page: it costs no request of its own, and as a plain script
  * it runs while the page is still being read, before the entry has even arrived. It reads the
  * route from the address (as the runtime does) and fetches that route's list; the entry takes the
- * promise from the global. As soon as the list has come it asks for the files on it (chunks
- * preloaded, sheets fetched, not yet applied), so they travel beside the entry rather than after
- * it: on a server that speaks HTTP/1.1 each round trip saved before the first paint counts. The
+ * promise from the global. The lists of the pages most starts open (no route in the address, or
+ * the entry's or the home's) are written into it (`inline`: the lists by route, and for each such
+ * address the routes it opens), so those starts fetch no list at all. As soon as the list is
+ * there it asks for the files on it (chunks preloaded, sheets fetched, not yet applied), so they
+ * travel beside the entry rather than after it: on a server that speaks HTTP/1.1 each round trip saved before the first paint counts. The
  * sheets are asked for at low priority: a style sheet outranks every script, and nothing draws
  * before the entry has run, so they must not hold it back on the few connections there are.
  * `assets` is the chunks' folder as the page names it; `folder`, `directory` and the files on a
  * list are in it.
  */
-export function startScript(assets: string, folder: string, directory: string): string {
+export function startScript(assets: string, folder: string, directory: string, inline: { lists: PageLists; opens: Record<string, string[]> }): string {
   const at = (path: string) => JSON.stringify(assets + path)
   return `(()=>{const h=location.hash.replace(/^#/,"").split("?")[0],p=/^\\/[\\w/]+$/.test(h)?h:"";
-const n=fetch(${at(folder + '/')}+(p?p.slice(1):"start")+".json").then(r=>r.ok?r.json():null).catch(()=>null);
+const L=${JSON.stringify(inline.lists)},o=${JSON.stringify(inline.opens)}[p];
+const n=o?Promise.resolve({needs:Object.fromEntries(o.map(r=>[r,L.needs[r]])),titles:L.titles}):fetch(${at(folder + '/')}+(p?p.slice(1):"start")+".json").then(r=>r.ok?r.json():null).catch(()=>null);
 window.${START_GLOBAL}={path:p,directory:new URL(${at(directory)},document.baseURI).href,lists:n};
 n.then(l=>{for(const f of new Set(Object.values(l?.needs||{}).flat())){const k=document.createElement("link"),c=f.endsWith(".css");
 k.rel=c?"preload":"modulepreload";if(c){k.as="style";k.fetchPriority="low"}k.crossOrigin="";k.href=${at('')}+f;document.head.append(k)}})})()`
@@ -205,13 +214,17 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
       const directory = directoryJson(needs, titles)
       const folder = `pages-${hash(directory)}`
       const emit = (fileName: string, source: string) => this.emitFile({ type: 'asset', fileName, source })
-      const listOf = (path: string) => firstListJson(firstPages(path), needs, titles)
+      const listOf = (path: string) => firstList(firstPages(path), needs, titles)
       emit(`assets/${folder}.json`, directory)
-      emit(`assets/${folder}/start.json`, listOf(''))
-      for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, listOf(route))
+      emit(`assets/${folder}/start.json`, JSON.stringify(listOf('')))
+      for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, JSON.stringify(listOf(route)))
 
       const assets = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1)
-      const script = startScript(assets, folder, `${folder}.json`)
+      const lists = listOf('')
+      const opens = Object.fromEntries(
+        ['', ...Object.keys(lists.needs)].map((path) => [path, firstPages(path)] as const).filter(([, routes]) => routes.every((r) => r in lists.needs)),
+      )
+      const script = startScript(assets, folder, `${folder}.json`, { lists, opens })
       const source = String(html.source)
       const tag = '<script type="module" crossorigin src="./'
       if (!source.includes(tag)) throw new Error('index.html: the entry script tag was not found')

@@ -51,6 +51,22 @@ export function inlineStartSheet(): Plugin {
   }
 }
 
+/**
+ * The page as a build writes it carries no comments: they are notes for whoever edits the page,
+ * and every phone would otherwise download them with it on every start.
+ */
+export function pageWithoutComments(): Plugin {
+  return {
+    name: 'page-without-comments',
+    apply: 'build',
+    transformIndexHtml: { order: 'pre', handler: (html) => withoutComments(html) },
+  }
+}
+
+export function withoutComments(html: string): string {
+  return html.replace(/[ \t]*<!--[\s\S]*?-->[ \t]*\n?/g, '')
+}
+
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 
 /**

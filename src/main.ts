@@ -4,7 +4,9 @@
 // travels beside the entry; then the root mounts, the launch handler sends its settings request
 // and the first page opens.
 import { createApp } from 'vue'
-import { initSecureStorage } from '@/platform/secure-storage'
+// Taken as a module object: that makes the entry a user of the bundler's own helpers, which then
+// come in it (every other file loads after it) instead of as a file of their own on every first load.
+import * as keyStore from '@/platform/secure-storage'
 import './styles/tokens.css'
 import './styles/base.css'
 
@@ -13,6 +15,7 @@ async function start(): Promise<void> {
   // The first page's code is asked for as soon as the services have come, the key store maybe
   // still opening (a failure shows below).
   services.then((s) => s.preloadFirstPage()).catch(() => {})
+  const { initSecureStorage } = keyStore
   await initSecureStorage()
   const { App, installServices, launch } = await services
   const root = createApp(App)

@@ -4,7 +4,7 @@ import {
   directoryJson,
   dropPageImports,
   dropTitles,
-  firstListJson,
+  firstList,
   pageNeeds,
   routeOfModule,
   staticClosure,
@@ -46,7 +46,7 @@ describe("a page's list", () => {
   })
 
   it('goes into the list fetched for an address with the titles of the pages opened for it', () => {
-    expect(JSON.parse(firstListJson(['/pages/b', '/pages/c', '/pages/x'], needs, titles))).toEqual({
+    expect(firstList(['/pages/b', '/pages/c', '/pages/x'], needs, titles)).toEqual({
       needs: { '/pages/b': ['kit.js', 'b.css'], '/pages/c': [], '/pages/x': [] },
       titles: { '/pages/b': '乙', '/pages/c': '' },
     })

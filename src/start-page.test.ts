@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { expect, it } from 'vitest'
-import { inlinePieces, releasePolicy, sheetForPage } from '../scripts/start-page.ts'
+import { inlinePieces, releasePolicy, sheetForPage, withoutComments } from '../scripts/start-page.ts'
 
 // The sheet was written for the chunks' folder; in the page its addresses must still find the files.
 it.each([
@@ -27,4 +27,17 @@ it("allows exactly the page's inline script and style by their hashes", () => {
   expect(policy).toContain(`style-src 'self' ${hash('\n#s{color:red}\n')}`)
   // Without inline pieces the default holds.
   expect(releasePolicy('https://shop.tessavo.test/', inlinePieces('<head></head>'))).not.toMatch(/script-src|style-src/)
+})
+
+it("drops the page's comments, each with its own line, and keeps everything else", () => {
+  const page = [
+    '<head>',
+    '    <!-- one line -->',
+    '    <meta a />',
+    '    <!-- two',
+    '         lines -->',
+    '    <title>T</title><!-- after -->',
+    '</head>',
+  ].join('\n')
+  expect(withoutComments(page)).toBe(['<head>', '    <meta a />', '    <title>T</title></head>'].join('\n'))
 })
