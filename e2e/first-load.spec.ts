@@ -102,6 +102,38 @@ test('the entry carries no page directory, and the home’s first load stays lig
   expect(total / 1024).toBeLessThan(HOME_CODE_BOUND_KB)
 })
 
+// The bar titles travel with the pages' lists: the code every page loads carries none.
+test('the shared file carries no bar title; a page opened before the directory has come waits for its title', async ({ app, page }) => {
+  const shared = readFileSync(`dist-test/${sharedFile('common')}`, 'utf8')
+  for (const title of ['头像裁剪', '会员中心', '维权举报', '我的钱包', '商品分类']) expect(shared, title).not.toContain(title)
+
+  let release: () => void = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  await page.route(/\/assets\/pages-\w+\.json$/, async (route) => {
+    await released
+    await route.continue()
+  })
+  await app.open('/pages/shop/goods/cateList')
+  await app.expectRoute('/pages/shop/goods/cateList')
+  await expect(app.top().locator('.nav-bar__title')).toHaveText('商品分类')
+  await page.evaluate(() => (location.hash = '#/pages/member/wallet/index'))
+  // Until its title has come the new page is not drawn; the one below stays in view.
+  await expect(page.locator('.page-frame[data-route="/pages/member/wallet/index"]')).toHaveClass(/page-frame--below/)
+  await app.expectRoute('/pages/shop/goods/cateList')
+  await expect(page).toHaveTitle('商品分类')
+  release()
+  await app.expectRoute('/pages/member/wallet/index')
+  await expect(app.top().locator('.nav-bar__title')).toHaveText('我的钱包')
+  await expect(page).toHaveTitle('我的钱包')
+  // Once the directory is in, a later page has its title at once.
+  await page.evaluate(() => (location.hash = '#/pagesB/channel/center/index'))
+  await app.expectRoute('/pagesB/channel/center/index')
+  await expect(app.top().locator('.nav-bar__title')).toHaveText('会员中心')
+  await page.goBack()
+  await app.expectRoute('/pages/member/wallet/index')
+  await expect(page).toHaveTitle('我的钱包')
+})
+
 test('the home asks for nothing it can do without: no start script of its own, no icon, one picture for the bar', async ({ app, page }) => {
   const files = watchFiles(page)
   await app.open()

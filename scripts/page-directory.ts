@@ -7,13 +7,19 @@
 // - the directory of all routes, fetched after the first page is drawn, for the pages opened
 //   later.
 // Either way a page's chunk and everything it needs are asked for at once, with no waterfall.
+// The bar titles travel the same way: the code every page shares keeps the route table without
+// them, a route's list carries its title and the directory all of them.
 import { createHash } from 'node:crypto'
 import type { Plugin, Rolldown } from 'vite'
+import { ROUTES, type RouteEntry } from '../src/runtime/routes.ts'
 
-/** Routes and the files each needs, a route's chunk first. */
-type PageLists = Record<string, string[]>
+/** Routes with the files each needs (a route's chunk first) and their bar titles. */
+interface PageLists {
+  needs: Record<string, readonly string[]>
+  titles: Record<string, string>
+}
 
-/** What the start script leaves for the entry (see src/runtime/loaders.ts). */
+/** What the start script leaves for the entry (see src/runtime/lists.ts). */
 export const START_GLOBAL = '__tessavoFirstPage'
 
 /** The routes of the app's page files: "/abs/src/pages/x/y.vue" → "/pages/x/y". */
@@ -71,18 +77,53 @@ export function staticClosure(entry: string, chunks: ReadonlyMap<string, ChunkNo
   return out
 }
 
-/** The whole directory, compact: the file names once, each route's needs as indices into them. */
-export function directoryJson(needs: ReadonlyMap<string, readonly string[]>): string {
+/** Route → its bar title. */
+export type Titles = Readonly<Record<string, string>>
+
+/** The bar titles of the route table. */
+export const titlesOf = (routes: readonly RouteEntry[]): Titles => Object.fromEntries(routes.map((r) => [r.path, r.window.navigationBarTitleText]))
+
+/**
+ * The whole directory, compact: the file names once, each route's needs as indices into them,
+ * and the routes' titles in the order of the routes (a route with no page file has no needs; it
+ * opens the placeholder under its title).
+ */
+export function directoryJson(needs: ReadonlyMap<string, readonly string[]>, titles: Titles): string {
   const files: string[] = []
   const index = new Map<string, number>()
   const routes: Record<string, number[]> = {}
-  for (const [route, list] of [...needs].sort(([a], [b]) => a.localeCompare(b))) {
-    routes[route] = list.map((f) => {
+  const all = [...new Set([...needs.keys(), ...Object.keys(titles)])].sort((a, b) => a.localeCompare(b))
+  for (const route of all) {
+    routes[route] = (needs.get(route) ?? []).map((f) => {
       if (!index.has(f)) index.set(f, files.push(f) - 1)
       return index.get(f)!
     })
   }
-  return JSON.stringify({ files, routes })
+  return JSON.stringify({ files, routes, titles: all.map((r) => titles[r] ?? '') })
+}
+
+/** The list for an address: the files of the pages the start opens for it, and their titles. */
+export function firstList(pages: readonly string[], needs: ReadonlyMap<string, readonly string[]>, titles: Titles): PageLists {
+  return {
+    needs: Object.fromEntries(pages.map((r) => [r, needs.get(r) ?? []])),
+    titles: Object.fromEntries(pages.flatMap((r) => (r in titles ? [[r, titles[r]]] : []))),
+  }
+}
+
+/**
+ * The route table's source with every title emptied, for the code every page shares: the lists
+ * carry them. Each title gives way to as many spaces, so nothing after it moves and the source
+ * map still holds. Throws when a row is not where the table writes it, so no title slips through.
+ */
+export function dropTitles(code: string, routes: readonly RouteEntry[]): string {
+  let out = code
+  for (const { path, window: w } of routes) {
+    const title = w.navigationBarTitleText
+    const row = `['${path}', '${title}', `
+    if (!out.includes(row)) throw new Error(`route table: the row of ${path} was not found`)
+    out = out.replace(row, () => `['${path}', ''${' '.repeat(title.length)}, `)
+  }
+  return out
 }
 
 /**
@@ -103,9 +144,9 @@ export function startScript(assets: string, folder: string, directory: string, i
   const at = (path: string) => JSON.stringify(assets + path)
   return `(()=>{const h=location.hash.replace(/^#/,"").split("?")[0],p=/^\\/[\\w/]+$/.test(h)?h:"";
 const L=${JSON.stringify(inline.lists)},o=${JSON.stringify(inline.opens)}[p];
-const n=o?Promise.resolve(Object.fromEntries(o.map(r=>[r,L[r]]))):fetch(${at(folder + '/')}+(p?p.slice(1):"start")+".json").then(r=>r.ok?r.json():null).catch(()=>null);
-window.${START_GLOBAL}={path:p,directory:new URL(${at(directory)},document.baseURI).href,needs:n};
-n.then(l=>{for(const f of new Set(Object.values(l||{}).flat())){const k=document.createElement("link"),c=f.endsWith(".css");
+const n=o?Promise.resolve({needs:Object.fromEntries(o.map(r=>[r,L.needs[r]])),titles:L.titles}):fetch(${at(folder + '/')}+(p?p.slice(1):"start")+".json").then(r=>r.ok?r.json():null).catch(()=>null);
+window.${START_GLOBAL}={path:p,directory:new URL(${at(directory)},document.baseURI).href,lists:n};
+n.then(l=>{for(const f of new Set(Object.values(l?.needs||{}).flat())){const k=document.createElement("link"),c=f.endsWith(".css");
 k.rel=c?"preload":"modulepreload";if(c){k.as="style";k.fetchPriority="low"}k.crossOrigin="";k.href=${at('')}+f;document.head.append(k)}})})()`
 }
 
@@ -132,10 +173,19 @@ const hash = (text: string) => createHash('sha256').update(text).digest('hex').s
  * they travel with it rather than after it.
  */
 export function pageDirectory(srcDir: string, firstPages: (path: string) => string[], startImports?: RegExp): Plugin {
+  const table = `${srcDir.replaceAll('\\', '/').replace(/\/$/, '')}/runtime/routes.ts`
+  const titles = titlesOf(ROUTES)
   return {
     name: 'page-directory',
     apply: 'build',
     enforce: 'post',
+    // Ahead of the TypeScript step, on the table as it is written.
+    transform: {
+      order: 'pre',
+      handler(code, id) {
+        return id.split('?')[0].replaceAll('\\', '/') === table ? { code: dropTitles(code, ROUTES), map: null } : null
+      },
+    },
     // In whichever chunk the page loaders come (the entry's or the start's services').
     renderChunk(code, chunk) {
       const out = dropPageImports(code)
@@ -161,18 +211,18 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
         if (route) needs.set(route, [baseName(c.fileName), ...pageNeeds(c.fileName, chunks, afterStart)])
       }
 
-      const directory = directoryJson(needs)
+      const directory = directoryJson(needs, titles)
       const folder = `pages-${hash(directory)}`
       const emit = (fileName: string, source: string) => this.emitFile({ type: 'asset', fileName, source })
-      const routesOf = (path: string) => Object.fromEntries(firstPages(path).map((r) => [r, needs.get(r) ?? []]))
+      const listOf = (path: string) => firstList(firstPages(path), needs, titles)
       emit(`assets/${folder}.json`, directory)
-      emit(`assets/${folder}/start.json`, JSON.stringify(routesOf('')))
-      for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, JSON.stringify(routesOf(route)))
+      emit(`assets/${folder}/start.json`, JSON.stringify(listOf('')))
+      for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, JSON.stringify(listOf(route)))
 
       const assets = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1)
-      const lists = routesOf('')
+      const lists = listOf('')
       const opens = Object.fromEntries(
-        ['', ...Object.keys(lists)].map((path) => [path, firstPages(path)] as const).filter(([, routes]) => routes.every((r) => r in lists)),
+        ['', ...Object.keys(lists.needs)].map((path) => [path, firstPages(path)] as const).filter(([, routes]) => routes.every((r) => r in lists.needs)),
       )
       const script = startScript(assets, folder, `${folder}.json`, { lists, opens })
       const source = String(html.source)

@@ -1,5 +1,17 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { directoryJson, dropPageImports, pageNeeds, routeOfModule, staticClosure, type ChunkNode } from '../scripts/page-directory.ts'
+import {
+  directoryJson,
+  dropPageImports,
+  dropTitles,
+  firstList,
+  pageNeeds,
+  routeOfModule,
+  staticClosure,
+  titlesOf,
+  type ChunkNode,
+} from '../scripts/page-directory.ts'
+import { ROUTES } from './runtime/routes'
 
 const graph = (...nodes: [string, string[], string[]?][]) =>
   new Map<string, ChunkNode>(nodes.map(([fileName, imports, css = []]) => [fileName, { fileName, imports, css }]))
@@ -21,12 +33,42 @@ describe("a page's list", () => {
     expect(pageNeeds('assets/page.js', chunks, loaded)).toEqual(['field.js', 'kit.js', 'list.js', 'kit.css', 'field.css', 'list.css', 'page.css'])
   })
 
-  it('goes into the directory once per file name', () => {
-    const needs = new Map([
-      ['/pages/b', ['kit.js', 'b.css']],
-      ['/pages/a', ['kit.js']],
-    ])
-    expect(JSON.parse(directoryJson(needs))).toEqual({ files: ['kit.js', 'b.css'], routes: { '/pages/a': [0], '/pages/b': [0, 1] } })
+  const needs = new Map([
+    ['/pages/b', ['kit.js', 'b.css']],
+    ['/pages/a', ['kit.js']],
+  ])
+  const titles = { '/pages/a': '甲', '/pages/b': '乙', '/pages/c': '' }
+
+  it('goes into the directory once per file name, every route with its title in the order of the routes', () => {
+    const directory = JSON.parse(directoryJson(needs, titles)) as { routes: object }
+    expect(directory).toEqual({ files: ['kit.js', 'b.css'], routes: { '/pages/a': [0], '/pages/b': [0, 1], '/pages/c': [] }, titles: ['甲', '乙', ''] })
+    expect(Object.keys(directory.routes)).toEqual(['/pages/a', '/pages/b', '/pages/c'])
+  })
+
+  it('goes into the list fetched for an address with the titles of the pages opened for it', () => {
+    expect(firstList(['/pages/b', '/pages/c', '/pages/x'], needs, titles)).toEqual({
+      needs: { '/pages/b': ['kit.js', 'b.css'], '/pages/c': [], '/pages/x': [] },
+      titles: { '/pages/b': '乙', '/pages/c': '' },
+    })
+  })
+})
+
+describe('the route table in the code every page shares', () => {
+  const source = readFileSync('src/runtime/routes.ts', 'utf8')
+
+  it('keeps every route and its group in place, and no title', () => {
+    const out = dropTitles(source, ROUTES)
+    expect(out).toHaveLength(source.length)
+    expect(out.split('\n').length).toBe(source.split('\n').length)
+    for (const { path } of ROUTES) expect(out).toContain(`['${path}', ''`)
+    const words = new Set(Object.values(titlesOf(ROUTES)).filter((t) => t.length > 1))
+    expect(words.size).toBeGreaterThan(100)
+    for (const title of words) expect(out, title).not.toContain(`'${title}'`)
+  })
+
+  it('fails the build when a row is not where the table writes it', () => {
+    const moved = source.replace("['/pages/shop/flow/cart', '购物车', ", "['/pages/shop/flow/cart',  '购物车', ")
+    expect(() => dropTitles(moved, ROUTES)).toThrow('/pages/shop/flow/cart')
   })
 })
 

@@ -6,7 +6,7 @@ const APP_NAME = 'Tessavo'
 export function setNavigationBarTitle(opts: { title: string }): void {
   const page = topPage()
   if (!page) return
-  page.bar.title = opts.title
+  page.setTitle(opts.title)
   syncDocumentTitle()
 }
 
@@ -17,10 +17,11 @@ export function setNavigationBarColor(opts: { frontColor?: string; backgroundCol
   if (opts.frontColor) page.bar.frontColor = /^(#fff(fff)?|white)$/i.test(opts.frontColor) ? 'white' : 'black'
 }
 
-/** The browser tab shows the top page's title. */
+/** The browser tab shows the top page's title (the one below's until the top's is known). */
 export function syncDocumentTitle(): void {
-  if (typeof document === 'undefined') return
-  document.title = topPage()?.bar.title || APP_NAME
+  const page = topPage()
+  if (typeof document === 'undefined' || (page && !page.view.titled)) return
+  document.title = page?.bar.title || APP_NAME
 }
 
 /** Ends the pull-down spinner of the top page. */

@@ -1,11 +1,10 @@
 // Where each route's page component comes from: one lazily loaded chunk per route file, asked
 // for together with the chunks and style sheets it needs, so a page arrives in one round trip.
 // In a build the entry names none of them: the build writes the lists apart, a route's chunk
-// first (scripts/page-directory.ts); the list of the page being opened first comes with the start
-// script, and the whole directory is fetched once the first page is drawn. The development server
-// and unit tests load each route file as it is. A route whose file is not written yet opens the
-// shared placeholder page.
+// first (./lists.ts). The development server and unit tests load each route file as it is. A
+// route whose file is not written yet opens the shared placeholder page.
 import type { Component } from 'vue'
+import { directoryFailed, first, loadDirectory } from './lists'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -20,51 +19,11 @@ const files = import.meta.glob<{ default: Component }>([
   '!../pages*/**/template/**',
 ])
 
-/** Route → its page's chunk and the files it needs besides (names in the chunks' folder). */
-export type PageNeeds = Record<string, string[]>
-
-/** What the start script of a build leaves for the entry. */
-export interface FirstPageLists {
-  /** The route in the address it was opened with ("" for none). */
-  path: string
-  /** The address of the whole directory. */
-  directory: string
-  /** The lists of the pages the start opens for that address; null when none could be had. */
-  needs: Promise<PageNeeds | null>
-}
-
-declare global {
-  interface Window {
-    __tessavoFirstPage?: FirstPageLists
-  }
-}
-
-// Only a build has lists; the development server and unit tests load each page as it is.
-const first = typeof window === 'undefined' ? undefined : window.__tessavoFirstPage
-let directory: Promise<PageNeeds | null> | undefined
-
-/**
- * The whole directory, fetched once; a failed fetch is tried again by the next page that needs
- * it.
- */
-export function loadDirectory(): Promise<PageNeeds | null> {
-  directory ??= first
-    ? fetch(first.directory)
-        .then((r) => r.json() as Promise<{ files: string[]; routes: Record<string, number[]> }>)
-        .then(({ files: names, routes }) => Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map((i) => names[i])])))
-        .catch(() => {
-          directory = undefined
-          return null
-        })
-    : Promise.resolve(null)
-  return directory
-}
-
 /** A route's list, its chunk first; empty for a route without a page file. */
 async function listOf(path: string): Promise<string[]> {
-  const list = (await first?.needs)?.[path] ?? (await loadDirectory())?.[path]
+  const list = (await first?.lists)?.needs?.[path] ?? (await loadDirectory())?.needs[path]
   if (list) return list
-  if (directory === undefined) throw new Error(`the page directory could not be fetched for ${path}`)
+  if (directoryFailed()) throw new Error(`the page directory could not be fetched for ${path}`)
   return []
 }
 

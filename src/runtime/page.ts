@@ -1,5 +1,6 @@
 // One page on the stack: its route, raw load query, bar state, lifecycle hooks and exposed surface.
 import { reactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { routeTitle } from './lists'
 import { DEFAULT_WINDOW, type RouteEntry } from './routes'
 import type { PageQuery } from './url'
 
@@ -19,8 +20,11 @@ export class PageEntry {
   readonly route: string
   readonly bar: PageBar
   readonly component: ShallowRef<Component | null> = shallowRef(null)
-  /** View state the frame draws from. */
-  readonly view = reactive({ refreshing: false })
+  /**
+   * View state the frame draws from. `titled`: the bar's title is known; until then the frame is
+   * not drawn, so its bar never shows an empty or wrong title.
+   */
+  readonly view = reactive({ refreshing: false, titled: true })
   /** The page's exposed surface (what its component exposes), once mounted. */
   vm: Record<string, unknown> | null = null
   private hooks: Partial<Record<HookName, Hook[]>> = {}
@@ -37,11 +41,23 @@ export class PageEntry {
   ) {
     this.route = path.replace(/^\//, '')
     const w = def.window
+    const title = routeTitle(path, w.navigationBarTitleText)
     this.bar = reactive({
-      title: w.navigationBarTitleText,
+      title: typeof title === 'string' ? title : '',
       backgroundColor: w.navigationBarBackgroundColor ?? DEFAULT_WINDOW.navigationBarBackgroundColor,
       frontColor: w.navigationBarTextStyle ?? DEFAULT_WINDOW.navigationBarTextStyle,
     })
+    if (typeof title !== 'string') {
+      this.view.titled = false
+      void title.then((t) => this.setTitle(t, false))
+    }
+  }
+
+  /** Sets the bar's title; `override` (the page's own) wins over the route's, whenever that comes. */
+  setTitle(title: string, override = true): void {
+    if (!override && this.view.titled) return
+    this.bar.title = title
+    this.view.titled = true
   }
 
   on(name: HookName, fn: Hook): void {

@@ -235,6 +235,10 @@ export const AVATAR_CROPPER_ROUTE = '/components/avatarCropper/avatarCropper' sa
 export const SHOP_HOME = '/pages/shop/index/index' satisfies RoutePath
 export const MEMBER_CENTRE = '/pages/member/center/index' satisfies RoutePath
 
+/**
+ * The routes with their bar settings. A build keeps the titles out of this copy (the pages' lists
+ * carry them): a page's title is read from its bar.
+ */
 export const ROUTES: RouteEntry[] = TABLE.map(([path, title, group]) => ({
   path,
   meta: path === ENTRY_ROUTE ? { isQuit: true } : TAB_ROUTES.includes(path) ? { isQuit: true, isTabBar: true } : {},

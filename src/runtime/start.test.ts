@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 
 const loadDirectory = vi.hoisted(() => vi.fn())
-vi.mock('./loaders', () => ({ loadDirectory, pageLoader: vi.fn() }))
+vi.mock('./lists', () => ({ loadDirectory, routeTitle: (_path: string, title: string) => title }))
+vi.mock('./loaders', () => ({ pageLoader: vi.fn() }))
 
 // The set-up has the runtime loaded already; this file's copy takes the stand-in loader.
 let firstPageRendered: () => void

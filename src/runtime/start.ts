@@ -1,7 +1,8 @@
 // Opens the first page: the route in the address when there is one (a reload or a shared link),
 // else the entry route.
 import { BrowserHistory, urlFromLocation } from './history'
-import { loadDirectory, pageLoader } from './loaders'
+import { loadDirectory } from './lists'
+import { pageLoader } from './loaders'
 import { ENTRY_ROUTE, firstRoutes } from './routes'
 import { reLaunch, setHistoryAdapter } from './stack'
 import { parseUrl, type PageQuery } from './url'

@@ -6,6 +6,6 @@ export function useBarTitle(): (title: string) => void {
   const page = usePage()
   return (title) => {
     if (!page || topPage() === page) setNavigationBarTitle({ title })
-    else page.bar.title = title
+    else page.setTitle(title)
   }
 }
