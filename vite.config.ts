@@ -296,12 +296,15 @@ const LIST_KIT = /[\\/]src[\\/](common[\\/](paged-list|list-tabs)\.ts|components
 // start's services (the page stack and its frame among them), which the start imports lazily and
 // every first page's list names with that file. With them the pop-up state (a few hundred bytes
 // every pop-up host builds on), which with the goods family's file would bring that whole file to
-// the cart and the checkouts.
+// the cart and the checkouts; and the place holder of what is below the fold, which the pages most
+// visits open on draw (the shop home, the goods and group-buy details): on its own, a file of half
+// a kilobyte and a request on each of them.
 const APP_LAYERS = /[\\/]src[\\/](common|platform|request|runtime)[\\/]/
 const START_SERVICES = /[\\/]src[\\/](app-services|globals|launch|components[\\/]kit-names[\\/]name-parts|common[\\/]popup-state)\.ts$/
+const SHARED_PIECES = /[\\/]src[\\/]components[\\/]deferred-block[\\/]DeferredBlock\.vue$/
 const COMMON_SHARE = 40
 function commonPart(id: string, ctx: ModuleGraph): string | null {
-  if (START_SERVICES.test(id)) return 'common'
+  if (START_SERVICES.test(id) || SHARED_PIECES.test(id)) return 'common'
   if (!APP_LAYERS.test(id) || LIST_KIT.test(id)) return null
   const entries = [...reached(id, ctx, (info) => info.importers)].filter((m) => {
     const info = ctx.getModuleInfo(m)
