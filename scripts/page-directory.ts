@@ -12,6 +12,7 @@
 import { createHash } from 'node:crypto'
 import type { Plugin, Rolldown } from 'vite'
 import { ROUTES, type RouteEntry } from '../src/runtime/routes.ts'
+import { reach } from './reach.ts'
 
 /** Routes with the files each needs (a route's chunk first) and their bar titles. */
 interface PageLists {
@@ -65,16 +66,9 @@ export function pageNeeds(page: string, chunks: ReadonlyMap<string, ChunkNode>, 
 
 const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1)
 
-/** The chunks an entry loads by itself: it and its static imports, at any depth. */
-export function staticClosure(entry: string, chunks: ReadonlyMap<string, ChunkNode>): Set<string> {
-  const out = new Set<string>()
-  const visit = (file: string): void => {
-    if (out.has(file)) return
-    out.add(file)
-    for (const dep of chunks.get(file)?.imports ?? []) visit(dep)
-  }
-  visit(entry)
-  return out
+/** The chunks some chunks load by themselves: they and their static imports, at any depth. */
+export function staticClosure(roots: string | readonly string[], chunks: ReadonlyMap<string, ChunkNode>): Set<string> {
+  return reach(typeof roots === 'string' ? [roots] : roots, (file) => chunks.get(file)?.imports ?? [])
 }
 
 /** Route → its bar title. */
@@ -132,11 +126,12 @@ export function dropTitles(code: string, routes: readonly RouteEntry[]): string 
  * route from the address (as the runtime does) and fetches that route's list; the entry takes the
  * promise from the global. The lists of the pages most starts open (no route in the address, or
  * the entry's or the home's) are written into it (`inline`: the lists by route, and for each such
- * address the routes it opens), so those starts fetch no list at all. As soon as the list is
- * there it asks for the files on it (chunks preloaded, sheets fetched, not yet applied), so they
- * travel beside the entry rather than after it: on a server that speaks HTTP/1.1 each round trip saved before the first paint counts. The
- * sheets are asked for at low priority: a style sheet outranks every script, and nothing draws
- * before the entry has run, so they must not hold it back on the few connections there are.
+ * address the routes it opens, "" among them), so those starts fetch no list at all. As soon as
+ * the list is there it asks for the files on it (chunks preloaded, sheets fetched, not yet
+ * applied), so they travel beside the entry rather than after it: on a server that speaks
+ * HTTP/1.1 each round trip saved before the first paint counts. The sheets are asked for at low
+ * priority: a style sheet outranks every script, and nothing draws before the entry has run, so
+ * they must not hold it back on the few connections there are.
  * `assets` is the chunks' folder as the page names it; `folder`, `directory` and the files on a
  * list are in it.
  */
@@ -144,7 +139,7 @@ export function startScript(assets: string, folder: string, directory: string, i
   const at = (path: string) => JSON.stringify(assets + path)
   return `(()=>{const h=location.hash.replace(/^#/,"").split("?")[0],p=/^\\/[\\w/]+$/.test(h)?h:"";
 const L=${JSON.stringify(inline.lists)},o=${JSON.stringify(inline.opens)}[p];
-const n=o?Promise.resolve({needs:Object.fromEntries(o.map(r=>[r,L.needs[r]])),titles:L.titles}):fetch(${at(folder + '/')}+(p?p.slice(1):"start")+".json").then(r=>r.ok?r.json():null).catch(()=>null);
+const n=o?Promise.resolve({needs:Object.fromEntries(o.map(r=>[r,L.needs[r]])),titles:L.titles}):fetch(${at(folder + '/')}+p.slice(1)+".json").then(r=>r.ok?r.json():null).catch(()=>null);
 window.${START_GLOBAL}={path:p,directory:new URL(${at(directory)},document.baseURI).href,lists:n};
 n.then(l=>{for(const f of new Set(Object.values(l?.needs||{}).flat())){const k=document.createElement("link"),c=f.endsWith(".css");
 k.rel=c?"preload":"modulepreload";if(c){k.as="style";k.fetchPriority="low"}k.crossOrigin="";k.href=${at('')}+f;document.head.append(k)}})})()`
@@ -204,7 +199,7 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
       const started = startImports ? all.filter((c) => c !== entry && c.moduleIds.some((id) => startImports.test(id))) : []
       const startNeeds = [...new Set(started.flatMap((c) => [baseName(c.fileName), ...pageNeeds(c.fileName, chunks, loaded)]))]
       // No page opens before the start's services have come, so no list names them again.
-      const afterStart = new Set([loaded, ...started.map((c) => staticClosure(c.fileName, chunks))].flatMap((s) => [...s]))
+      const afterStart = staticClosure([entry.fileName, ...started.map((c) => c.fileName)], chunks)
       const needs = new Map<string, string[]>()
       for (const c of all) {
         const route = c.isDynamicEntry && c.facadeModuleId ? routeOfModule(c.facadeModuleId, srcDir) : undefined
@@ -216,7 +211,6 @@ export function pageDirectory(srcDir: string, firstPages: (path: string) => stri
       const emit = (fileName: string, source: string) => this.emitFile({ type: 'asset', fileName, source })
       const listOf = (path: string) => firstList(firstPages(path), needs, titles)
       emit(`assets/${folder}.json`, directory)
-      emit(`assets/${folder}/start.json`, JSON.stringify(listOf('')))
       for (const route of needs.keys()) emit(`assets/${folder}${route}.json`, JSON.stringify(listOf(route)))
 
       const assets = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1)
